@@ -1,0 +1,22 @@
+/** Development switches; all off in every build. Only `useDeveloperTool` is read. */
+export interface DebugFlagsRecord {
+  useDeveloperTool: boolean;
+  useFixtures: boolean;
+  ezLogin: boolean;
+  yellowBox: boolean;
+  reduxLogging: boolean;
+  includeExamples: boolean;
+  useReactotron: boolean;
+  showDevScreens: boolean;
+}
+
+export const DebugFlags: DebugFlagsRecord = {
+  useDeveloperTool: false,
+  useFixtures: false,
+  ezLogin: false,
+  yellowBox: false,
+  reduxLogging: false,
+  includeExamples: false,
+  useReactotron: false,
+  showDevScreens: false,
+};

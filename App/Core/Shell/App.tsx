@@ -1,0 +1,23 @@
+import { useFonts } from 'expo-font';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FontFaces } from '../../UiKit/FontFaces';
+import { applyTextDefaults } from '../TextDefaults';
+
+applyTextDefaults();
+
+export default function App() {
+  const [fontsLoaded, fontError] = useFonts(FontFaces);
+  // a missing font falls back to the system's; the app still starts
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <View style={styles.root} testID="app-root">
+      <Text>Tovrelin</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

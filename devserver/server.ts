@@ -1,0 +1,79 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { registerFaults } from './faults';
+import { registerRecorder } from './recorder';
+import { routeModules } from './routes';
+import { DevState } from './state';
+
+export interface DevServerOptions {
+  /** the exported web app; when absent only the services are served */
+  webDir?: string;
+  dataDir?: string;
+  logger?: boolean;
+}
+
+export interface DevServer {
+  app: FastifyInstance;
+  state: DevState;
+  /** listens on loopback; port 0 picks a free one. Answers the base URL. */
+  listen(port?: number): Promise<string>;
+  close(): Promise<void>;
+}
+
+const SERVICE_PREFIXES = [
+  '/shop-api/',
+  '/wish-list',
+  '/login-proxy/',
+  '/content/',
+  '/search/',
+  '/remote-config',
+  '/reviews/',
+  '/card-gateway/',
+  '/ip',
+  '/recorder/',
+  '/__test/',
+  '/health',
+];
+
+export async function buildDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const app = Fastify({ logger: options.logger ?? false });
+  const state = new DevState();
+  const dataDir = options.dataDir ?? path.join(__dirname, 'data');
+
+  registerFaults(app, state);
+  registerRecorder(app, state);
+
+  app.get('/health', async () => ({ status: 'ok' }));
+  app.post('/__test/reset', async () => {
+    state.reset();
+    return { reset: true };
+  });
+
+  for (const register of routeModules) await register(app, { state, dataDir });
+
+  const webDir = options.webDir;
+  if (webDir && fs.existsSync(path.join(webDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: path.resolve(webDir), wildcard: false });
+    // the app is one page: any other page address opens it, and its router takes over
+    app.setNotFoundHandler((request, reply) => {
+      const isService = SERVICE_PREFIXES.some((prefix) => request.url.startsWith(prefix));
+      if (request.method === 'GET' && !isService) return reply.type('text/html').sendFile('index.html');
+      return reply.code(404).send({ error: 'not found' });
+    });
+  }
+
+  return {
+    app,
+    state,
+    async listen(port = 0) {
+      await app.listen({ host: '127.0.0.1', port });
+      const address = app.server.address();
+      const actualPort = typeof address === 'object' && address ? address.port : port;
+      return `http://127.0.0.1:${actualPort}`;
+    },
+    close: () => app.close(),
+  };
+}

@@ -1,0 +1,32 @@
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// expo-linking needs a manifest with the app's scheme, which jest-expo leaves empty
+jest.mock('./node_modules/expo-constants/build/ExponentConstants', () => {
+  const { expo } = require('./app.json');
+  return {
+    __esModule: true,
+    default: {
+      manifest: expo,
+      expoConfig: expo,
+      executionEnvironment: 'bare',
+      appOwnership: null,
+      platform: {},
+    },
+  };
+});
+
+// expo-secure-store has no native module here: an in-memory store with the same contract
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    __esModule: true,
+    setItemAsync: jest.fn(async (key: string, value: string) => void entries.set(key, value)),
+    getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
+    deleteItemAsync: jest.fn(async (key: string) => void entries.delete(key)),
+    __entries: entries,
+  };
+});

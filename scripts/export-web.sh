@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Exports the browser build to $WEB_DIR (default dist/), offline.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+out=${WEB_DIR:-dist}
+EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo export --platform web --output-dir "$out" >/tmp/tovrelin-export.$$.log 2>&1 || {
+  cat /tmp/tovrelin-export.$$.log
+  rm -f /tmp/tovrelin-export.$$.log
+  exit 1
+}
+rm -f /tmp/tovrelin-export.$$.log
+echo "Web build exported to $out/"
