@@ -1,0 +1,57 @@
+import { createActionFamily, entry, noPayload, typeNameOf } from './ActionFamily';
+import { createReducer } from './createReducer';
+
+describe('typeNameOf', () => {
+  it.each([
+    ['getCart', 'GET_CART'],
+    ['getCartResetStatus', 'GET_CART_RESET_STATUS'],
+    ['startup', 'STARTUP'],
+    ['setTransactionalPushConfigured', 'SET_TRANSACTIONAL_PUSH_CONFIGURED'],
+    ['step2Done', 'STEP2_DONE'],
+  ])('%s → %s', (name, typeName) => expect(typeNameOf(name)).toBe(typeName));
+});
+
+describe('createActionFamily', () => {
+  const Family = createActionFamily('CartActionType', {
+    getCart: (cartId: string) => ({ cartId }),
+    getCartResetStatus: noPayload,
+    setUser: entry((name: string) => name, { prefix: 'LogoutActionType' }),
+    completed: entry((ok: boolean) => ok, { typeName: 'STARTUP_COMPLETED' }),
+  });
+
+  it('joins the prefix and the type name', () => {
+    expect(Family.getCart('c1')).toEqual({ type: 'CartActionType@@GET_CART', payload: { cartId: 'c1' } });
+    expect(Family.getCartResetStatus()).toEqual({ type: 'CartActionType@@GET_CART_RESET_STATUS', payload: undefined });
+    expect(Family.types.GET_CART).toBe('CartActionType@@GET_CART');
+  });
+
+  it('keeps the exceptions of an explicit entry', () => {
+    expect(Family.setUser('ana').type).toBe('LogoutActionType@@SET_USER');
+    expect(Family.types.SET_USER).toBe('LogoutActionType@@SET_USER');
+    expect(Family.completed(true).type).toBe('CartActionType@@STARTUP_COMPLETED');
+  });
+
+  it('gives each creator its type and a matcher', () => {
+    expect(Family.getCart.type).toBe('CartActionType@@GET_CART');
+    expect(Family.getCart.match({ type: 'CartActionType@@GET_CART' })).toBe(true);
+    expect(Family.getCart.match({ type: 'CartActionType@@GET_CART_SUCCESS' })).toBe(false);
+  });
+});
+
+describe('createReducer', () => {
+  const Counter = createActionFamily('CounterActionType', { add: (n: number) => n, clear: noPayload });
+  const reducer = createReducer({ total: 0 }, (on) =>
+    on.on(Counter.add, (state, n) => ({ total: state.total + n })).on(Counter.clear, () => ({ total: 0 })),
+  );
+
+  it('starts from the initial state and handles its types', () => {
+    const state = reducer(undefined, { type: '@@INIT' });
+    expect(state).toEqual({ total: 0 });
+    expect(reducer(state, Counter.add(3))).toEqual({ total: 3 });
+  });
+
+  it('returns the same slice for an action it does not handle', () => {
+    const state = { total: 7 };
+    expect(reducer(state, { type: 'OtherActionType@@ADD' })).toBe(state);
+  });
+});

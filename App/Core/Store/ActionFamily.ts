@@ -1,0 +1,76 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+/**
+ * Action families: one table of creators yields both the creators and the type table, so no
+ * type string is written twice. A creator named `addProduct` in the family "CartActionType"
+ * makes actions of type "CartActionType@@ADD_PRODUCT"; its function answers the payload.
+ */
+
+export interface PayloadAction<P = undefined, T extends string = string> {
+  type: T;
+  payload: P;
+}
+
+type PayloadMaker = (...args: any[]) => any;
+
+/** An entry whose type name or prefix differs from what its creator's name gives. */
+export interface ExplicitEntry<F extends PayloadMaker> {
+  typeName?: string;
+  prefix?: string;
+  payload: F;
+}
+
+type Entry = PayloadMaker | ExplicitEntry<PayloadMaker>;
+
+type MakerOf<E> = E extends ExplicitEntry<infer F> ? F : E extends PayloadMaker ? E : never;
+
+export type ActionCreator<F extends PayloadMaker> = ((...args: Parameters<F>) => PayloadAction<ReturnType<F>>) & {
+  type: string;
+  match(action: { type: string }): action is PayloadAction<ReturnType<F>>;
+};
+
+type UpperSnake<S extends string> = S extends `${infer Head}${infer Tail}`
+  ? `${Head extends Lowercase<Head> ? Uppercase<Head> : `_${Head}`}${UpperSnake<Tail>}`
+  : '';
+
+export type ActionFamily<E extends Record<string, Entry>> = {
+  [K in keyof E & string]: ActionCreator<MakerOf<E[K]>>;
+} & {
+  types: { [K in keyof E & string as UpperSnake<K>]: string };
+};
+
+/** The type name of a creator: `getCartResetStatus` → `GET_CART_RESET_STATUS`. */
+export function typeNameOf(creatorName: string): string {
+  return creatorName.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();
+}
+
+/** Marks an entry whose type name or prefix is not the one its name gives. */
+export function entry<F extends PayloadMaker>(
+  payload: F,
+  options: { typeName?: string; prefix?: string },
+): ExplicitEntry<F> {
+  return { payload, ...options };
+}
+
+/** A creator without payload. */
+export const noPayload = (): undefined => undefined;
+
+export function createActionFamily<E extends Record<string, Entry>>(prefix: string, entries: E): ActionFamily<E> {
+  const family: Record<string, unknown> = {};
+  const types: Record<string, string> = {};
+  for (const [name, value] of Object.entries(entries)) {
+    const explicit = typeof value === 'function' ? undefined : value;
+    const makePayload = explicit ? explicit.payload : (value as PayloadMaker);
+    const typeName = explicit?.typeName ?? typeNameOf(name);
+    const type = `${explicit?.prefix ?? prefix}@@${typeName}`;
+    const creator = (...args: unknown[]) => {
+      const payload = makePayload(...args);
+      return payload === undefined ? { type, payload: undefined } : { type, payload };
+    };
+    creator.type = type;
+    creator.match = (action: { type: string }) => action.type === type;
+    family[name] = creator;
+    types[typeName] = type;
+  }
+  family.types = types;
+  return family as ActionFamily<E>;
+}
