@@ -1,4 +1,4 @@
-import { createActionFamily, entry, noPayload, typeNameOf } from './ActionFamily';
+import { createActionFamily, entry, noPayload, payloadOf, typeNameOf } from './ActionFamily';
 import { createReducer } from './createReducer';
 
 describe('typeNameOf', () => {
@@ -15,6 +15,7 @@ describe('createActionFamily', () => {
   const Family = createActionFamily('CartActionType', {
     getCart: (cartId: string) => ({ cartId }),
     getCartResetStatus: noPayload,
+    getCartSuccess: payloadOf<{ id: string }>(),
     setUser: entry((name: string) => name, { prefix: 'LogoutActionType' }),
     completed: entry((ok: boolean) => ok, { typeName: 'STARTUP_COMPLETED' }),
   });
@@ -23,6 +24,8 @@ describe('createActionFamily', () => {
     expect(Family.getCart('c1')).toEqual({ type: 'CartActionType@@GET_CART', payload: { cartId: 'c1' } });
     expect(Family.getCartResetStatus()).toEqual({ type: 'CartActionType@@GET_CART_RESET_STATUS', payload: undefined });
     expect(Family.types.GET_CART).toBe('CartActionType@@GET_CART');
+    const cart = { id: 'c1' };
+    expect(Family.getCartSuccess(cart).payload).toBe(cart);
   });
 
   it('keeps the exceptions of an explicit entry', () => {

@@ -54,6 +54,12 @@ export function entry<F extends PayloadMaker>(
 /** A creator without payload. */
 export const noPayload = (): undefined => undefined;
 
+/** A creator whose payload is its first argument, unchanged: `getCart: payloadOf<string>()`. */
+export const payloadOf =
+  <T>() =>
+  (value: T): T =>
+    value;
+
 export function createActionFamily<E extends Record<string, Entry>>(prefix: string, entries: E): ActionFamily<E> {
   const family: Record<string, unknown> = {};
   const types: Record<string, string> = {};
