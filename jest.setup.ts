@@ -30,3 +30,5 @@ jest.mock('expo-secure-store', () => {
     __entries: entries,
   };
 });
+
+jest.mock('./App/Core/platform/RemoteConfig', () => require('./App/Core/platform/RemoteConfig.fake'));

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevState } from '../state';
+import { remoteConfigRoutes } from './remoteConfig';
 
 export interface DevContext {
   state: DevState;
@@ -10,4 +11,4 @@ export interface DevContext {
 export type RouteModule = (app: FastifyInstance, context: DevContext) => void | Promise<void>;
 
 /** One row per stand-in service; each feature adds its own module here. */
-export const routeModules: RouteModule[] = [];
+export const routeModules: RouteModule[] = [remoteConfigRoutes];

@@ -1,0 +1,26 @@
+import { devCredentials } from '../credentials';
+import type { RouteModule } from './index';
+
+export type RemoteConfigValues = Record<string, string>;
+
+export const remoteConfigSeed = (): RemoteConfigValues => ({
+  auth: devCredentials.basicAuth,
+  apiKey: devCredentials.apiKey,
+  algoliaapikey: devCredentials.searchApiKey,
+  algoliaapplicationid: devCredentials.searchApplicationId,
+});
+
+/**
+ * Remote configuration: one JSON record of text values. Tests can replace the values (an empty
+ * text is a key without value) until the next reset.
+ */
+export const remoteConfigRoutes: RouteModule = (app, { state }) => {
+  const values = state.slot(remoteConfigSeed);
+
+  app.get('/remote-config', async () => values.get());
+
+  app.put<{ Body: RemoteConfigValues }>('/__test/remote-config', async (request) => {
+    values.set({ ...values.get(), ...request.body });
+    return values.get();
+  });
+};
