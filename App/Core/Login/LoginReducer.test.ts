@@ -1,21 +1,12 @@
+import { demoCustomerLogin } from '../../testing/customerLogin';
 import { EncryptService } from '../EncryptService';
 import { HttpRequestStatus } from '../HttpRequestStatus';
-import type { CustomerLogin } from './CustomerLogin';
 import { LoginActions, LoginActionType } from './LoginActions';
 import { isPasswordHash, loginInitialState, LoginReducer, type ILoginReducer } from './LoginReducer';
 
 const { NOOP, ONGOING, SUCCESS, ERROR } = HttpRequestStatus;
 
-const customer: CustomerLogin = {
-  customerId: 42,
-  sessionId: 'sess-customer',
-  email: 'ana@example.com',
-  name: 'Ana',
-  lastname: 'Souza',
-  type: 'PF',
-  taxpayerId: '12345678909',
-  birthday: '1990-01-01',
-};
+const customer = demoCustomerLogin;
 
 const hash = EncryptService.encrypt('segredo123');
 const newHash = EncryptService.encrypt('nova-senha');

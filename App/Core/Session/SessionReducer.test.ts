@@ -1,17 +1,9 @@
+import { demoCustomerLogin } from '../../testing/customerLogin';
 import { clientsWith, installFakeHeaderTargets } from '../../testing/headerTargets';
-import type { CustomerLogin } from '../Login/CustomerLogin';
 import { SessionActions, SessionActionType } from './SessionActions';
 import { sessionInitialState, SessionReducer, type ISessionReducer } from './SessionReducer';
 
-const customer: CustomerLogin = {
-  customerId: 42,
-  sessionId: 'sess-customer',
-  email: 'ana@example.com',
-  name: 'Ana',
-  lastname: 'Souza',
-  type: 'PF',
-  taxpayerId: '12345678909',
-};
+const customer = demoCustomerLogin;
 
 const filled: ISessionReducer = {
   sessionId: 'sess-1',
