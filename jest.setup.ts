@@ -32,3 +32,4 @@ jest.mock('expo-secure-store', () => {
 });
 
 jest.mock('./App/Core/platform/RemoteConfig', () => require('./App/Core/platform/RemoteConfig.fake'));
+jest.mock('./App/Core/platform/CrashReporting', () => require('./App/Core/platform/CrashReporting.fake'));

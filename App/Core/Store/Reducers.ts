@@ -1,0 +1,18 @@
+import { LoginReducer } from '../Login/LoginReducer';
+import { RequestErrorReducer } from '../RequestError/RequestErrorReducer';
+import { SessionReducer } from '../Session/SessionReducer';
+import { StartupReducer } from '../Startup/StartupReducer';
+import { createRootReducer, slice, type SliceTable, type StateOf } from './SliceRegistry';
+
+// One line per slice: slice(reducer, { persisted, statusPaths? }). The state keeps the order of
+// `sliceKeys` whatever the order here.
+const sliceTable = {
+  startup: slice(StartupReducer, { persisted: true }),
+  session: slice(SessionReducer, { persisted: true }),
+  login: slice(LoginReducer, { persisted: true }),
+  requestError: slice(RequestErrorReducer, { persisted: true }),
+} satisfies SliceTable;
+
+export const reducers = createRootReducer(sliceTable);
+
+export type ApplicationState = StateOf<typeof sliceTable>;
