@@ -4,7 +4,7 @@ import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { DebugFlags } from '../Config/DebugFlags';
 import { logDebug } from '../Logger';
 import { CrashReporting } from '../platform/CrashReporting';
-import { installAppStore, type ApplicationStore } from './AppStore';
+import { installAppStore } from './AppStore';
 import { PersistenceSettings } from './PersistenceSettings';
 import { reducers } from './Reducers';
 import { rootSaga } from './RootSaga';
@@ -48,10 +48,12 @@ export function buildStore<T extends SliceTable>(
   return { store, sagasManager, sagaMiddleware, snapshot };
 }
 
-let applicationStore: ApplicationStore | undefined;
+type ApplicationReduxStore = ReturnType<typeof buildStore<(typeof reducers)['slices']>>['store'];
+
+let applicationStore: ApplicationReduxStore | undefined;
 
 /** The application's one store, made on the first call; it is also `AppStore`. */
-export function createApplicationStore(): ApplicationStore {
+export function createApplicationStore(): ApplicationReduxStore {
   if (applicationStore) return applicationStore;
   const { store } = buildStore(reducers, rootSaga);
   applicationStore = store;
