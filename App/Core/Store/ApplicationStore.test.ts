@@ -1,0 +1,27 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+
+import { HttpRequestStatus } from '../HttpRequestStatus';
+import { StartupActions } from '../Startup/StartupActions';
+import { createApplicationStore } from './ApplicationStore';
+import { AppStore } from './AppStore';
+import { storeAccess } from './StoreAccess';
+
+describe('createApplicationStore', () => {
+  it('makes the one store, reachable as AppStore and handed to the layers below it', async () => {
+    const store = createApplicationStore();
+    expect(createApplicationStore()).toBe(store);
+    expect(AppStore.getState()).toBe(store.getState());
+    expect(storeAccess()?.getState()).toBe(store.getState());
+
+    const seen: string[] = [];
+    const unsubscribe = AppStore.subscribe(() => seen.push('changed'));
+    AppStore.dispatch(StartupActions.completed(HttpRequestStatus.SUCCESS));
+    unsubscribe();
+    expect(seen).toEqual(['changed']);
+    expect(store.getState().startup.status).toBe(HttpRequestStatus.SUCCESS);
+
+    // the application's store restores its snapshot like any other
+    await waitFor(async () => expect(await AsyncStorage.getItem('reducerVersion')).toBe('1.8.3'));
+  });
+});
