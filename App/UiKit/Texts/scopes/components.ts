@@ -1,0 +1,37 @@
+import type { TextScope } from '../TextScope';
+
+export const components = {
+  bigProductCard: {
+    delete: 'Remover',
+    inCashOnCard: 'à vista no cartão',
+    or12TimesNoInterest: 'R${{value}} no boleto ou\nparcelado',
+    percentageOff: '{{percentage}}% off',
+    unit: '{{quantity}} Unidade',
+    units: '{{quantity}} Unidades',
+  },
+  horizontalProductCard: {
+    inCashOnCard: 'à vista no cartão',
+    or12TimesNoInterest: 'R${{value}} no boleto ou\nparcelado',
+    percentageOff: '{{percentage}}% off',
+  },
+  labelHorizontalList: {
+    seeAll: 'Ver todos',
+  },
+  multipleSelect: {
+    seeAll: 'Ver todos',
+  },
+  portraitHorizontalList: {
+    seeMore: 'Ver mais',
+  },
+  productCard: {
+    inCashOnCard: 'à vista no cartão',
+    or12TimesNoInterest: 'R${{value}} no boleto ou\nparcelado',
+    percentageOff: '{{percentage}}% off',
+  },
+  radioInput: {
+    seeMore: 'Ver mais',
+  },
+  simpleCardList: {
+    seeAll: 'Ver todos',
+  },
+} satisfies TextScope;

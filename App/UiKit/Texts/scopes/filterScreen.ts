@@ -1,0 +1,27 @@
+import type { TextScope } from '../TextScope';
+
+export const filterScreen = {
+  applyFilters: 'Aplicar filtros',
+  biggestDiscount: 'Maior desconto',
+  blackFriday: 'Black Friday',
+  categories: 'Categorias',
+  cleanFilters: 'Limpar tudo',
+  conventional: 'Convencional',
+  exclusive: 'Exclusivos',
+  express: 'Expressa',
+  filterBy: 'Filtrar por',
+  filters: 'Filtros',
+  free: 'Grátis',
+  freightTypes: 'Tipos de frete',
+  higherPrice: 'Maior preço',
+  lowerPrice: 'Menor preço',
+  noProducts: 'Sem Resultados',
+  orderBy: 'Ordenar por',
+  setZelvori: 'Zelvori',
+  popularity: 'Popularidade',
+  price: 'Preço',
+  priceFilter: 'Faixa de preço',
+  seeAll: 'Ver todos',
+  seeProducts: 'Ver Produtos',
+  specialFilters: 'Filtros especiais',
+} satisfies TextScope;

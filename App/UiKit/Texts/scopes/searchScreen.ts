@@ -1,0 +1,18 @@
+import type { TextScope } from '../TextScope';
+
+export const searchScreen = {
+  exploreProducts: 'Explorar produtos',
+  filter: 'Filtrar',
+  mostSearched: 'Mais procurados',
+  noResults: 'Não encontramos resultados para essa busca',
+  otherCategories: 'Outras categorias',
+  recentSearchs: 'Buscas recentes',
+  relatedCategories: 'Categorias relacionadas',
+  relevantProducts: 'Produtos relevantes',
+  searchPlaceholder: 'Buscar na Tovrelin',
+  seeAll: 'Ver todos',
+  seeMore: 'Ver mais ({{quantityLeft}})',
+  showingNResults: 'Mostrando {{current}} de {{total}} resultados',
+  suggestions: 'Sugestões',
+  topCategories: 'Principais categorias',
+} satisfies TextScope;
