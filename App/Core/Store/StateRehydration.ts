@@ -53,9 +53,10 @@ export interface SnapshotHandle {
   stop(): void;
 }
 
-type Record_ = Record<string, unknown>;
+type PlainRecord = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Record_ => !!value && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is PlainRecord =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
 
 // An operation in flight when the process ended has no workflow after a restart: waiting for it
 // would leave a spinner that never ends.
@@ -101,7 +102,7 @@ function updateReducers(
   const secureFieldNamesOf = (key: SliceKey) =>
     options.secureFields.filter((field) => field.slice === key).map((field) => field.field);
 
-  const initialState = store.getState() as Record_;
+  const initialState = store.getState() as PlainRecord;
   const lastWritten = new Map<string, unknown>();
   let writing: Promise<unknown> = Promise.resolve();
   let scheduled = false;
@@ -186,7 +187,7 @@ function updateReducers(
   }
 
   function collectWrites(): (() => Promise<void>)[] {
-    const state = store.getState() as Record_;
+    const state = store.getState() as PlainRecord;
     const writes: (() => Promise<void>)[] = [];
     const track = (entry: string, value: unknown, write: () => Promise<void>) => {
       if (lastWritten.get(entry) === value) return;
@@ -235,7 +236,7 @@ function updateReducers(
 
   // what is in storage after the restore: the restored values, or nothing (the initial state)
   function startFollowing(restored: RestoredSlices): void {
-    const state = store.getState() as Record_;
+    const state = store.getState() as PlainRecord;
     for (const key of persistedKeys) {
       lastWritten.set(snapshotKeyOf(key), key in restored ? state[key] : initialState[key]);
     }
