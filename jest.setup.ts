@@ -33,3 +33,5 @@ jest.mock('expo-secure-store', () => {
 
 jest.mock('./App/Core/platform/RemoteConfig', () => require('./App/Core/platform/RemoteConfig.fake'));
 jest.mock('./App/Core/platform/CrashReporting', () => require('./App/Core/platform/CrashReporting.fake'));
+jest.mock('./App/Core/platform/PerformanceMonitor', () => require('./App/Core/platform/PerformanceMonitor.fake'));
+jest.mock('./App/Core/platform/DeviceFingerprint', () => require('./App/Core/platform/DeviceFingerprint.fake'));
