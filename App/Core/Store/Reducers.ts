@@ -1,3 +1,5 @@
+import { CartReducer } from '../../ProductCart/Cart/CartReducer';
+import { ProductReducer } from '../../ProductCart/Product/ProductReducer';
 import { LoginReducer } from '../Login/LoginReducer';
 import { RequestErrorReducer } from '../RequestError/RequestErrorReducer';
 import { SessionReducer } from '../Session/SessionReducer';
@@ -11,6 +13,8 @@ const sliceTable = {
   session: slice(SessionReducer, { persisted: true }),
   login: slice(LoginReducer, { persisted: true }),
   requestError: slice(RequestErrorReducer, { persisted: true }),
+  product: slice(ProductReducer, { persisted: true, statusPaths: ['calculateFreightStatus'] }),
+  cart: slice(CartReducer, { persisted: true, statusPaths: ['*.status'] }),
 } satisfies SliceTable;
 
 export const reducers = createRootReducer(sliceTable);

@@ -1,6 +1,22 @@
+import { CartActionType } from '../../ProductCart/Cart/CartActions';
+import * as CartSagas from '../../ProductCart/Cart/CartSagas';
+import CartApi from '../../ProductCart/Cart/ICartApi';
+import FreightApi from '../../ProductCart/Product/IFreightApi';
+import ProductApi from '../../ProductCart/Product/IProductApi';
+import { ProductActionType } from '../../ProductCart/Product/ProductActions';
+import { calculateFreight, getProduct } from '../../ProductCart/Product/ProductSagas';
 import { rootSagaOf, type SagaBinding } from './SagaBindings';
 
 /** Each action type that needs work, with its saga; a row is added as its saga lands. */
-export const bindings: SagaBinding[] = [];
+export const bindings: SagaBinding[] = [
+  { type: ProductActionType.GET_PRODUCT, take: 'latest', saga: getProduct, apis: [ProductApi] },
+  { type: ProductActionType.CALCULATE_FREIGHT, take: 'latest', saga: calculateFreight, apis: [FreightApi] },
+  { type: CartActionType.GET_CART, take: 'latest', saga: CartSagas.getCart, apis: [CartApi] },
+  { type: CartActionType.GET_CART_COUNT, take: 'latest', saga: CartSagas.getCartCount, apis: [CartApi] },
+  { type: CartActionType.ADD_PRODUCT, take: 'latest', saga: CartSagas.addProduct, apis: [CartApi] },
+  { type: CartActionType.REMOVE_PRODUCT, take: 'latest', saga: CartSagas.removeProduct, apis: [CartApi] },
+  { type: CartActionType.ADD_COUPON, take: 'latest', saga: CartSagas.addCoupon, apis: [CartApi] },
+  { type: CartActionType.REMOVE_COUPON, take: 'latest', saga: CartSagas.removeCoupon, apis: [CartApi] },
+];
 
 export const rootSaga = rootSagaOf(bindings);

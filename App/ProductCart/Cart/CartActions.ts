@@ -1,12 +1,15 @@
 import { createActionFamily, entry, payloadOf } from '../../Core/Store/ActionFamily';
 import { optionalPayloadOf as optional } from '../../Core/Store/optionalPayloadOf';
+import type { ValidationError } from '../../Core/Store/ValidationError';
 import type { ProductItemFlags } from '../Product/ProductItemFlags';
+import type { RootProduct } from '../Product/ProductRecords';
+import type { Cart, CartClickRecord, CartCount } from './CartRecords';
 import type { CartProduct, CouponRequest, SetProductQuantityBody } from './ICartApi';
 
 /** The payload of addProduct: the products to post and the badges of the product. */
 export interface AddProductPayload {
-  /** each entry's `cartProduct` goes into the request body; `product` is the product record */
-  products: { cartProduct: CartProduct; selectedBuyBox?: number; product?: unknown }[];
+  /** each entry's `cartProduct` goes into the request body; `selectedBuyBox` indexes `product.buyBox` */
+  products: { cartProduct: CartProduct; selectedBuyBox?: number; product?: RootProduct }[];
   buttonText?: string;
   flags: ProductItemFlags;
   clickId?: string;
@@ -27,40 +30,37 @@ export interface RemoveCouponPayload {
   segmentCoupon: { coupon_id: string; id_clicli: number | string };
 }
 
-// The records the shop API answers with belong to the cart state; here they travel as they come.
-type Answer = unknown;
-
 // Every creator carries its first argument unchanged; one called with nothing carries nothing.
 export const CartActions = createActionFamily('CartActionType', {
   getCart: optional<string>(),
-  getCartSuccess: optional<Answer>(),
-  getCartError: optional<Answer>(),
+  getCartSuccess: optional<Cart>(),
+  getCartError: optional(),
   getCartResetStatus: optional(),
-  getCartCount: optional<Answer>(),
-  getCartCountSuccess: optional<Answer>(),
-  getCartCountError: optional<Answer>(),
+  getCartCount: optional(),
+  getCartCountSuccess: optional<CartCount>(),
+  getCartCountError: optional(),
   getCartCountResetStatus: optional(),
-  goToCart: optional<Answer>(),
-  continueShopping: optional<Answer>(),
+  goToCart: optional<CartClickRecord>(),
+  continueShopping: optional<CartClickRecord>(),
   addProduct: payloadOf<AddProductPayload>(),
-  addProductSuccess: optional<Answer>(),
-  addProductError: optional<Answer>(),
+  addProductSuccess: optional<Cart>(),
+  addProductError: optional(),
   addProductResetStatus: optional(),
   removeProduct: payloadOf<RemoveProductPayload>(),
-  removeProductSuccess: optional<Answer>(),
-  removeProductError: optional<Answer>(),
+  removeProductSuccess: optional<Cart>(),
+  removeProductError: optional(),
   removeProductResetStatus: optional(),
   setProductQuantity: payloadOf<SetProductQuantityPayload>(),
-  setProductQuantitySuccess: optional<Answer>(),
-  setProductQuantityError: optional<Answer>(),
+  setProductQuantitySuccess: optional<Cart>(),
+  setProductQuantityError: optional(),
   setProductQuantityResetStatus: optional(),
   addCoupon: payloadOf<CouponRequest>(),
-  addCouponSuccess: optional<Answer>(),
-  addCouponError: optional<Answer>(),
+  addCouponSuccess: optional<Cart>(),
+  addCouponError: optional<ValidationError>(),
   addCouponResetStatus: optional(),
   removeCoupon: optional<RemoveCouponPayload>(),
-  removeCouponSuccess: optional<Answer>(),
-  removeCouponError: optional<Answer>(),
+  removeCouponSuccess: optional<Cart>(),
+  removeCouponError: optional<ValidationError>(),
   // the misspelt name is the one its callers use
   removeCounponResetStatus: entry(optional(), { typeName: 'REMOVE_COUPON_RESET_STATUS' }),
 });

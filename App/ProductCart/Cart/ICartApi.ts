@@ -1,6 +1,7 @@
 import type { ApiResponse } from 'apisauce';
 
 import { segment, type EndpointClient } from '../../Core/Http/EndpointClient';
+import { api } from '../../Core/Http/HttpClients';
 
 /** One product of an add-to-cart request. */
 export interface CartProduct {
@@ -68,3 +69,7 @@ export function createCartApi(client: EndpointClient): ICartApi {
     removeCoupon: (cartId) => client.delete(`${cart(cartId)}/remove-discount-coupon`),
   };
 }
+
+export const Instance: ICartApi = createCartApi(api);
+
+export default Instance;

@@ -1,0 +1,162 @@
+import { call, put, select } from 'redux-saga/effects';
+
+import type { ApiEnvelope } from '../../Core/Http/ApiEnvelope';
+import type { HttpReply } from '../../Core/Http/HttpReply';
+import { logDebug } from '../../Core/Logger';
+import { selectCustomerLogin } from '../../Core/Login/LoginReducer';
+import { SessionActions } from '../../Core/Session/SessionActions';
+import { selectSessionId } from '../../Core/Session/SessionReducer';
+import type { PayloadAction } from '../../Core/Store/ActionFamily';
+import type { ValidationError } from '../../Core/Store/ValidationError';
+import {
+  CartActions,
+  type AddProductPayload,
+  type RemoveProductPayload,
+  type SetProductQuantityPayload,
+} from './CartActions';
+import { cartEvents } from './CartEvents';
+import { CouponError, INVALID_SESSION, type Cart, type CartCount } from './CartRecords';
+import type { CouponRequest, ICartApi } from './ICartApi';
+import { envelopeData, errorAliasOf, hasBody, requestIsValid } from './RequestValidity';
+
+type CartReply = HttpReply<ApiEnvelope<Cart>>;
+type Action<P> = PayloadAction<P>;
+
+const NOT_FOUND = 404;
+
+function* sessionId() {
+  const id: string | undefined = yield select(selectSessionId);
+  return id ?? '';
+}
+
+/** A new server session for the logged-in customer, or for a guest. */
+function* renewSession() {
+  const customer: ReturnType<typeof selectCustomerLogin> = yield select(selectCustomerLogin);
+  yield put(SessionActions.getSession(customer?.customerId));
+}
+
+// Only an answer that says so means the session is gone: a time-out or a server error keeps the
+// session, and with it the guest's cart.
+const sessionIsInvalid = (reply: HttpReply<unknown>): boolean =>
+  reply.status === NOT_FOUND || errorAliasOf(reply) === INVALID_SESSION;
+
+const isGoodAnswer = (reply: HttpReply<unknown>): boolean => hasBody(reply) && reply.ok && reply.status === 200;
+
+export function* getCart(cartApi: ICartApi, action: Action<string | undefined>) {
+  const id: string = yield* sessionId();
+  const reply: CartReply = yield call(cartApi.getCartInfo<ApiEnvelope<Cart>>, id, action.payload);
+  if (isGoodAnswer(reply)) {
+    yield put(CartActions.getCartCount());
+    yield put(CartActions.getCartSuccess(envelopeData(reply)));
+    return;
+  }
+  if (sessionIsInvalid(reply)) yield* renewSession();
+  yield put(CartActions.getCartError());
+  yield put(CartActions.getCartCountResetStatus());
+}
+
+export function* getCartCount(cartApi: ICartApi) {
+  const id: string = yield* sessionId();
+  const reply: HttpReply<ApiEnvelope<CartCount>> = yield call(cartApi.countProducts<ApiEnvelope<CartCount>>, id);
+  if (isGoodAnswer(reply)) yield put(CartActions.getCartCountSuccess(envelopeData(reply)));
+  else yield put(CartActions.getCartCountError());
+}
+
+/** Sends "Product Added" and the marketing event for every entry that the re-read cart holds. */
+function reportAddedProducts(payload: AddProductPayload, cart: Cart | undefined): void {
+  if (!cart || !Array.isArray(cart.items) || !cart.cbid) return;
+  for (const entry of payload.products) {
+    const wanted = String(entry.cartProduct.id);
+    const line = cart.items.find((item) => String(item.product?.main?.id) === wanted);
+    // the payload sits frozen in the store: the updated entry is a copy
+    const cartProduct = line ? { ...entry.cartProduct, quantity: line.quantity } : undefined;
+    if (!line || !cartProduct || !entry.product) continue;
+    cartEvents.productAdded(entry.product, cart.cbid, line.quantity);
+    cartEvents.itemAddedToCart(entry.product, cartProduct);
+  }
+}
+
+export function* addProduct(cartApi: ICartApi, action: Action<AddProductPayload>) {
+  const id: string = yield* sessionId();
+  const products = action.payload.products.map((entry) => entry.cartProduct);
+  const reply: CartReply = yield call(cartApi.saveProductsToCart<ApiEnvelope<Cart>>, id, products);
+  if (requestIsValid(reply)) {
+    yield put(CartActions.addProductSuccess(envelopeData(reply)));
+    const reread: CartReply = yield call(cartApi.getCartInfo<ApiEnvelope<Cart>>, id);
+    reportAddedProducts(action.payload, envelopeData(reread));
+    yield put(CartActions.getCartCount());
+    return;
+  }
+  if (errorAliasOf(reply) === INVALID_SESSION) yield* renewSession();
+  yield put(CartActions.addProductError());
+  yield put(CartActions.getCartCount());
+  for (const clickId of cartEvents.addButtonClickIds()) yield put(cartEvents.resetClick(clickId));
+}
+
+export function* removeProduct(cartApi: ICartApi, action: Action<RemoveProductPayload>) {
+  const id: string = yield* sessionId();
+  const { productId, sellerId } = action.payload;
+  const reply: CartReply = yield call(cartApi.removeProduct<ApiEnvelope<Cart>>, id, productId, sellerId);
+  if (requestIsValid(reply)) {
+    cartEvents.itemRemovedFromCart(String(productId));
+    yield put(CartActions.removeProductSuccess(envelopeData(reply)));
+  } else {
+    yield put(CartActions.removeProductError());
+  }
+  yield put(CartActions.getCartCount());
+}
+
+export function* setProductQuantity(cartApi: ICartApi, action: Action<SetProductQuantityPayload>) {
+  const id: string = yield* sessionId();
+  const { productId, body } = action.payload;
+  const reply: CartReply = yield call(cartApi.setProductQuantity<ApiEnvelope<Cart>>, id, productId, body);
+  if (requestIsValid(reply)) yield put(CartActions.setProductQuantitySuccess(envelopeData(reply)));
+  else yield put(CartActions.setProductQuantityError());
+  yield put(CartActions.getCartCount());
+}
+
+const couponFailure = (reply: HttpReply<unknown>): ValidationError => ({
+  responseStatus: reply.status,
+  validation: errorAliasOf(reply) ?? CouponError.FULL_3P_CART,
+});
+
+/**
+ * A coupon answer judged on its own: an accepted coupon is a success even when the check read of
+ * the cart fails, since the screens read the cart again after it and report that failure there.
+ */
+function* couponOutcome(
+  id: string,
+  cartApi: ICartApi,
+  couponReply: CartReply,
+  onSuccess: (cart: Cart | undefined) => Action<unknown>,
+  onFailure: (error: ValidationError) => Action<unknown>,
+) {
+  const reread: CartReply = yield call(cartApi.getCartInfo<ApiEnvelope<Cart>>, id);
+  if (!requestIsValid(couponReply)) {
+    yield put(onFailure(couponFailure(couponReply)));
+    return;
+  }
+  if (!requestIsValid(reread)) logDebug('cart read after the coupon failed', reread.status);
+  yield put(onSuccess(envelopeData(couponReply)));
+}
+
+export function* addCoupon(cartApi: ICartApi, action: Action<CouponRequest>) {
+  const id: string = yield* sessionId();
+  const reply: CartReply = yield call(cartApi.addCoupon<ApiEnvelope<Cart>>, id, action.payload);
+  yield* couponOutcome(id, cartApi, reply, CartActions.addCouponSuccess, CartActions.addCouponError);
+}
+
+export function* removeCoupon(cartApi: ICartApi) {
+  const id: string = yield* sessionId();
+  const reply: CartReply = yield call(cartApi.removeCoupon<ApiEnvelope<Cart>>, id);
+  yield* couponOutcome(id, cartApi, reply, CartActions.removeCouponSuccess, CartActions.removeCouponError);
+}
+
+/** The product page's click records travel in the action; nothing more is done with them. */
+export function* goToCart() {
+  // no work of its own
+}
+
+export function* continueShopping() {
+  // no work of its own
+}
