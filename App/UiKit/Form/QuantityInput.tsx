@@ -1,0 +1,146 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { windowHeightPercent } from '../Layout/Responsive';
+import { ApplicationStyles, colors, Images } from '../Styles';
+import {
+  isMinusDisabled,
+  isPlusDisabled,
+  leaveField,
+  shownText,
+  stepDown,
+  stepUp,
+  type StepResult,
+  textForValue,
+  typedText,
+} from './QuantityStepper';
+
+export enum QuantityInputType {
+  UNIT = 'unidade',
+  SQUARE_METERS = 'm²',
+  TIMES = 'x',
+}
+
+const unitTexts: Record<QuantityInputType, string> = {
+  [QuantityInputType.UNIT]: '',
+  [QuantityInputType.SQUARE_METERS]: 'm²',
+  [QuantityInputType.TIMES]: 'x ',
+};
+
+export interface QuantityInputProps {
+  value?: number;
+  /** the step, and the number shown when there is no value */
+  increment?: number;
+  onChange: (value: number) => void;
+  inputType?: QuantityInputType;
+  max?: number;
+  disableIncrement?: boolean;
+  /** prefix of the parts' test ids: "-minus", "-field", "-unit", "-plus" */
+  testID?: string;
+}
+
+const initialText = (value: number | undefined, increment: number | undefined) =>
+  String(value ? value : (increment ?? 1));
+
+export function QuantityInput({
+  value,
+  increment,
+  onChange,
+  inputType = QuantityInputType.UNIT,
+  max,
+  disableIncrement,
+  testID = 'quantity-input',
+}: QuantityInputProps) {
+  const [text, setText] = useState(() => initialText(value, increment));
+  const [lastValue, setLastValue] = useState(value);
+  if (value !== lastValue) {
+    setLastValue(value);
+    const replaced = textForValue(value, text);
+    if (replaced !== null) setText(replaced);
+  }
+
+  const take = (result: StepResult | null) => {
+    if (!result) return;
+    setText(result.text);
+    onChange(result.value);
+  };
+
+  const minusDisabled = isMinusDisabled(text, increment, disableIncrement);
+  const plusDisabled = isPlusDisabled(text, increment, max, disableIncrement);
+  const unit = unitTexts[inputType];
+  const iconStyle = { width: windowHeightPercent(3), height: windowHeightPercent(2) };
+
+  return (
+    <View style={styles.row} testID={testID}>
+      <TouchableOpacity
+        activeOpacity={0.6}
+        disabled={minusDisabled}
+        onPress={() => take(stepDown(text, increment, max))}
+        style={[styles.button, styles.minusButton, minusDisabled && styles.disabledButton]}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: minusDisabled }}
+        testID={`${testID}-minus`}
+      >
+        <Image source={Images.icons.minusWhite} style={iconStyle} resizeMode="contain" />
+      </TouchableOpacity>
+      <View style={styles.fieldBox}>
+        <TextInput
+          value={shownText(text, increment)}
+          onChangeText={(typed) => take(typedText(typed, increment, max))}
+          onBlur={() => take(leaveField(text, increment, max))}
+          editable={inputType !== QuantityInputType.TIMES}
+          keyboardType="numeric"
+          maxLength={7}
+          numberOfLines={1}
+          multiline={false}
+          selectionColor={colors.peacock_blue}
+          cursorColor={colors.peacock_blue}
+          style={[styles.field, inputType === QuantityInputType.UNIT ? styles.unitField : styles.measureField]}
+          testID={`${testID}-field`}
+        />
+        {unit ? (
+          <Text style={styles.unit} testID={`${testID}-unit`}>
+            {unit}
+          </Text>
+        ) : null}
+      </View>
+      <TouchableOpacity
+        activeOpacity={0.6}
+        disabled={plusDisabled}
+        onPress={() => take(stepUp(text, increment, max))}
+        style={[styles.button, styles.plusButton, plusDisabled && styles.disabledButton]}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: plusDisabled }}
+        testID={`${testID}-plus`}
+      >
+        <Image source={Images.icons.plusWhite} style={iconStyle} resizeMode="contain" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  button: {
+    width: 36,
+    height: 40,
+    backgroundColor: colors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  minusButton: { borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
+  plusButton: { borderTopRightRadius: 4, borderBottomRightRadius: 4 },
+  disabledButton: { backgroundColor: colors.very_light_pink },
+  fieldBox: {
+    height: 40,
+    backgroundColor: colors.white_two,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  field: { ...ApplicationStyles.texts.regularFont(14), maxWidth: 70, padding: 0 },
+  unitField: { textAlign: 'center', minWidth: 28 },
+  measureField: { textAlign: 'right' },
+  unit: ApplicationStyles.texts.regularFont(14, colors.brown_grey),
+});
