@@ -1,5 +1,6 @@
 import { CartReducer } from '../../ProductCart/Cart/CartReducer';
 import { ProductReducer } from '../../ProductCart/Product/ProductReducer';
+import { SoftUpdateReducer } from '../AppUpdate/SoftUpdateReducer';
 import { LoginReducer } from '../Login/LoginReducer';
 import { RequestErrorReducer } from '../RequestError/RequestErrorReducer';
 import { SessionReducer } from '../Session/SessionReducer';
@@ -15,6 +16,7 @@ const sliceTable = {
   requestError: slice(RequestErrorReducer, { persisted: true }),
   product: slice(ProductReducer, { persisted: true, statusPaths: ['calculateFreightStatus'] }),
   cart: slice(CartReducer, { persisted: true, statusPaths: ['*.status'] }),
+  softUpdate: slice(SoftUpdateReducer, { persisted: true }),
 } satisfies SliceTable;
 
 export const reducers = createRootReducer(sliceTable);

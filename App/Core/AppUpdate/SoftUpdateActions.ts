@@ -1,0 +1,13 @@
+import { createActionFamily, entry, payloadOf } from '../Store/ActionFamily';
+
+export interface SoftUpdatePayload {
+  visibile: boolean;
+  /** ISO text of the moment before which the prompt may not show */
+  timeout: string;
+}
+
+export const SoftUpdateActions = createActionFamily('SoftUpdateActionType', {
+  setTimeout: entry(payloadOf<SoftUpdatePayload | undefined>(), { typeName: 'SET_TIMEOUT_SOFTUPDATE' }),
+});
+
+export const SoftUpdateActionType = SoftUpdateActions.types;
