@@ -19,11 +19,35 @@ const deployment = {
   adyenKey: process.env.EXPO_PUBLIC_ADYEN_KEY ?? '',
   // where a phone build in the "local" environment finds devserver; the web build uses its page's origin
   devserverUrl: process.env.EXPO_PUBLIC_DEVSERVER_URL ?? 'http://127.0.0.1:8080',
+  iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID ?? '',
 };
+
+// Over-the-air updates only from a configured address and only signed by the configured certificate
+const updatesUrl = process.env.EXPO_PUBLIC_UPDATES_URL ?? '';
+const updatesCertificate = process.env.EXPO_PUBLIC_UPDATES_CODE_SIGNING_CERTIFICATE ?? '';
+const updatesSigned = Boolean(updatesUrl && updatesCertificate);
+const updates: ExpoConfig['updates'] = updatesSigned
+  ? {
+      url: updatesUrl,
+      codeSigningCertificate: updatesCertificate,
+      codeSigningMetadata: {
+        keyid: process.env.EXPO_PUBLIC_UPDATES_CODE_SIGNING_KEY_ID ?? 'main',
+        alg: 'rsa-v1_5-sha256',
+      },
+      checkAutomatically: 'NEVER',
+    }
+  : { enabled: false };
 
 export type DeploymentConfig = typeof deployment;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
-  extra: { ...config.extra, deployment },
+  updates,
+  ...(updatesSigned ? { runtimeVersion: { policy: 'appVersion' as const } } : {}),
+  // the public config that the app reads at run time leaves the signing settings out
+  extra: {
+    ...config.extra,
+    deployment,
+    otaUpdates: { url: updatesSigned ? updatesUrl : '', codeSigned: updatesSigned },
+  },
 });

@@ -35,3 +35,4 @@ jest.mock('./App/Core/platform/RemoteConfig', () => require('./App/Core/platform
 jest.mock('./App/Core/platform/CrashReporting', () => require('./App/Core/platform/CrashReporting.fake'));
 jest.mock('./App/Core/platform/PerformanceMonitor', () => require('./App/Core/platform/PerformanceMonitor.fake'));
 jest.mock('./App/Core/platform/DeviceFingerprint', () => require('./App/Core/platform/DeviceFingerprint.fake'));
+jest.mock('./App/Core/platform/OtaUpdates', () => require('./App/Core/platform/OtaUpdates.fake'));
