@@ -1,0 +1,81 @@
+import type { AppVersionInfo, FaqSection, UpdateFeature } from '../AppUpdate/AppVersionInfo';
+import { isVersionAtMost } from '../AppUpdate/VersionComparison';
+import { logDebug } from '../Logger';
+
+/** What the check needs of the content-host client. */
+export interface VersionFileSource {
+  getEndpoint(): Promise<{ ok: boolean; status?: number; data?: unknown }>;
+  getEndpointSplashUpdateContent(address: string): Promise<{ status: number; data?: unknown }>;
+  getEndpointFaqUpdateContent(address: string): Promise<{ status: number; data?: unknown }>;
+}
+
+export type SplashDecision =
+  | { kind: 'tabs' }
+  | { kind: 'softUpdate' }
+  | { kind: 'forcedUpdate'; features: UpdateFeature[]; faqSections: FaqSection[] };
+
+export interface VersionCheckInput {
+  /** the version name of the installed application */
+  appVersion: string;
+  now: Date;
+  /** whether the soft-update prompt may show at `now` */
+  softUpdateDue(now: Date): boolean;
+}
+
+const TABS: SplashDecision = { kind: 'tabs' };
+
+function versionFileAddress(index: unknown): string | undefined {
+  const config = Array.isArray(index) ? (index[0] as { config?: unknown } | undefined)?.config : undefined;
+  const files = Array.isArray(config) ? (config[0] as { splashScreenVersionContent?: unknown } | undefined) : undefined;
+  const address = files?.splashScreenVersionContent;
+  return typeof address === 'string' && address ? address : undefined;
+}
+
+// A missing or unreadable FAQ leaves the update screens without it; it never cancels a forced update.
+async function readFaqSections(source: VersionFileSource, address: unknown): Promise<FaqSection[]> {
+  if (typeof address !== 'string' || !address) return [];
+  try {
+    const reply = await source.getEndpointFaqUpdateContent(address);
+    const sections = (reply.data as { sections?: unknown } | undefined)?.sections;
+    return reply.status === 200 && Array.isArray(sections) ? (sections as FaqSection[]) : [];
+  } catch (error) {
+    logDebug('update FAQ not read', error);
+    return [];
+  }
+}
+
+const text = (value: unknown, field: string): string => {
+  if (typeof value !== 'string') throw new Error(`version file without ${field}`);
+  return value;
+};
+
+/**
+ * Reads the content index and the version file and decides where the splash goes. Anything that
+ * fails on the way (a request, a missing field, a version that cannot be compared) goes to the tabs.
+ */
+export async function checkAppVersion(source: VersionFileSource, input: VersionCheckInput): Promise<SplashDecision> {
+  try {
+    const index = await source.getEndpoint();
+    if (!index.ok || index.status !== 200) return TABS;
+    const address = versionFileAddress(index.data);
+    if (!address) return TABS;
+    const file = await source.getEndpointSplashUpdateContent(address);
+    if (file.status !== 200 || !file.data || typeof file.data !== 'object') return TABS;
+    const info = file.data as Partial<AppVersionInfo>;
+    const faqSections = await readFaqSections(source, info.faqSections);
+
+    const criticalVersion = text(info.criticalVersion, 'criticalVersion');
+    if (criticalVersion) {
+      if (!isVersionAtMost(input.appVersion, criticalVersion)) return TABS;
+      return { kind: 'forcedUpdate', features: Array.isArray(info.features) ? info.features : [], faqSections };
+    }
+    const ltsVersion = text(info.ltsVersion, 'ltsVersion');
+    if (ltsVersion && isVersionAtMost(input.appVersion, ltsVersion) && input.softUpdateDue(input.now)) {
+      return { kind: 'softUpdate' };
+    }
+    return TABS;
+  } catch (error) {
+    logDebug('version check failed', error);
+    return TABS;
+  }
+}
