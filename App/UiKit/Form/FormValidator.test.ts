@@ -1,6 +1,8 @@
+import { renderHook } from '@testing-library/react-native';
+
 import { addressValidations, customerAddressValidations } from './AddressValidations';
 import type { FieldValidation } from './FieldValidation';
-import { FormValidator } from './FormValidator';
+import { FormValidator, useFormValidator } from './FormValidator';
 
 const byKey = (key: string) => addressValidations.find((validation) => validation.key === key)!;
 
@@ -96,5 +98,20 @@ describe('FormValidator', () => {
     const billing = new FormValidator(customerAddressValidations);
     expect(billing.isValid('zipcode', '', true)).toBe(true);
     expect(addressValidations.every((validation) => !validation.dirty)).toBe(true);
+  });
+});
+
+describe('useFormValidator', () => {
+  it('keeps one validator for the life of a form, and gives the next form a fresh one', () => {
+    const first = renderHook(() => useFormValidator(addressValidations));
+    const validator = first.result.current;
+    validator.setDirty('city');
+    first.rerender({});
+    expect(first.result.current).toBe(validator);
+    expect(first.result.current.isValid('city', '', true)).toBe(false);
+    first.unmount();
+
+    const next = renderHook(() => useFormValidator(addressValidations));
+    expect(next.result.current.isValid('city', '', true)).toBe(true);
   });
 });

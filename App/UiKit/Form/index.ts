@@ -1,0 +1,11 @@
+export { addressValidations, customerAddressValidations } from './AddressValidations';
+export { CallbackMaskedTextField, type CallbackMaskedTextFieldProps } from './CallbackMaskedTextField';
+export { Checkbox, type CheckboxProps } from './Checkbox';
+export type { FieldValidation } from './FieldValidation';
+export { FormValidator, useFormValidator } from './FormValidator';
+export { MaskedTextField, type MaskedTextFieldHandle, type MaskedTextFieldProps } from './MaskedTextField';
+export { applyMask, type CardIssuer, type MaskKind, type MaskOptions } from './Masks';
+export { PasswordEye, type PasswordEyeProps } from './PasswordEye';
+export { QuantityInput, type QuantityInputProps, QuantityInputType } from './QuantityInput';
+export { RadioInput, type RadioInputProps, type RadioOption } from './RadioInput';
+export { type FieldValue, ValidationRules } from './ValidationRules';
