@@ -1,5 +1,14 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { windowHeightPercent } from '../Layout/Responsive';
 import { ApplicationStyles, colors, Images } from '../Styles';
@@ -39,6 +48,34 @@ export interface QuantityInputProps {
   testID?: string;
 }
 
+interface StepButtonProps {
+  icon: ImageSourcePropType;
+  disabled: boolean;
+  onPress: () => void;
+  cornerStyle: ViewStyle;
+  testID: string;
+}
+
+function StepButton({ icon, disabled, onPress, cornerStyle, testID }: StepButtonProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.6}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, cornerStyle, disabled && styles.disabledButton]}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      testID={testID}
+    >
+      <Image
+        source={icon}
+        style={{ width: windowHeightPercent(3), height: windowHeightPercent(2) }}
+        resizeMode="contain"
+      />
+    </TouchableOpacity>
+  );
+}
+
 const initialText = (value: number | undefined, increment: number | undefined) =>
   String(value ? value : (increment ?? 1));
 
@@ -68,21 +105,16 @@ export function QuantityInput({
   const minusDisabled = isMinusDisabled(text, increment, disableIncrement);
   const plusDisabled = isPlusDisabled(text, increment, max, disableIncrement);
   const unit = unitTexts[inputType];
-  const iconStyle = { width: windowHeightPercent(3), height: windowHeightPercent(2) };
 
   return (
     <View style={styles.row} testID={testID}>
-      <TouchableOpacity
-        activeOpacity={0.6}
+      <StepButton
+        icon={Images.icons.minusWhite}
         disabled={minusDisabled}
         onPress={() => take(stepDown(text, increment, max))}
-        style={[styles.button, styles.minusButton, minusDisabled && styles.disabledButton]}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: minusDisabled }}
+        cornerStyle={styles.minusButton}
         testID={`${testID}-minus`}
-      >
-        <Image source={Images.icons.minusWhite} style={iconStyle} resizeMode="contain" />
-      </TouchableOpacity>
+      />
       <View style={styles.fieldBox}>
         <TextInput
           value={shownText(text, increment)}
@@ -104,17 +136,13 @@ export function QuantityInput({
           </Text>
         ) : null}
       </View>
-      <TouchableOpacity
-        activeOpacity={0.6}
+      <StepButton
+        icon={Images.icons.plusWhite}
         disabled={plusDisabled}
         onPress={() => take(stepUp(text, increment, max))}
-        style={[styles.button, styles.plusButton, plusDisabled && styles.disabledButton]}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: plusDisabled }}
+        cornerStyle={styles.plusButton}
         testID={`${testID}-plus`}
-      >
-        <Image source={Images.icons.plusWhite} style={iconStyle} resizeMode="contain" />
-      </TouchableOpacity>
+      />
     </View>
   );
 }
