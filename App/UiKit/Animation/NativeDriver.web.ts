@@ -1,0 +1,2 @@
+// the browser has no native animation driver; asking for it only prints a warning and falls back
+export const nativeAnimationDriver = false;

@@ -1,0 +1,15 @@
+import React from 'react';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+import { HeaderImageButton } from './HeaderImageButton';
+
+export interface HeaderIconButtonProps {
+  backButtonIcon?: ImageSourcePropType;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A header action with the back button's look (delete, add, or a back step of the screen's own). */
+export function HeaderIconButton({ backButtonIcon, onPress, style }: HeaderIconButtonProps) {
+  return <HeaderImageButton backButtonIcon={backButtonIcon} onPress={() => onPress?.()} style={style} />;
+}
