@@ -1,0 +1,64 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { NavigationService, navigationRef } from './NavigationService';
+import { TabMenu } from './TabMenu';
+
+async function renderTabs() {
+  let ready: () => void = () => undefined;
+  const isReady = new Promise<void>((resolve) => (ready = resolve));
+  render(
+    <NavigationContainer ref={navigationRef} onReady={() => ready()}>
+      <TabMenu />
+    </NavigationContainer>,
+  );
+  await act(() => isReady);
+}
+
+const shown = () => NavigationService.getCurrentScreen()?.name;
+
+describe('TabMenu', () => {
+  beforeEach(renderTabs);
+
+  it('shows the five tabs with their labels, the home tab open', () => {
+    for (const label of ['Início', 'Ofertas', 'Explorar', 'Favoritos', 'Perfil']) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+    }
+    expect(shown()).toBe('HomeScreen');
+  });
+
+  it.each([
+    ['tab-PromotionsStack', 'PromoScreen'],
+    ['tab-ExploreStack', 'ExploreScreen'],
+    ['tab-WishlistStack', 'WishlistDetailScreen'],
+    ['tab-ProfileStack', 'ProfileScreen'],
+  ])('%s opens its stack at %s', (tab, first) => {
+    fireEvent.press(screen.getByTestId(tab));
+    expect(shown()).toBe(first);
+  });
+
+  it.each([
+    ['HomeStack', 'ProductScreen', 'tab-HomeStack', 'HomeScreen'],
+    ['PromotionsStack', 'ProductScreen', 'tab-PromotionsStack', 'PromoScreen'],
+    ['ProfileStack', 'OrderDetailScreen', 'tab-ProfileStack', 'ProfileScreen'],
+  ])(
+    'a press on %s while it shows %s goes to its first screen (a stack opened deeper, or pushed)',
+    (stack, deeper, tab, first) => {
+      act(() => navigationRef.navigate(stack, { screen: deeper, params: { productId: '7', orderId: '7' } }));
+      expect(shown()).toBe(deeper);
+      fireEvent.press(screen.getByTestId('tab-ExploreStack'));
+      fireEvent.press(screen.getByTestId(tab));
+      expect(shown()).toBe(first);
+    },
+  );
+
+  it('keeps the explore stack where it was, having no rule', () => {
+    act(() => navigationRef.navigate('ExploreStack', { screen: 'ProductScreen', params: { productId: '7' } }));
+    fireEvent.press(screen.getByTestId('tab-HomeStack'));
+    fireEvent.press(screen.getByTestId('tab-ExploreStack'));
+    expect(shown()).toBe('ProductScreen');
+  });
+});
