@@ -1,8 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevState } from '../state';
+import { contentRoutes } from './content';
 import { customerRoutes } from './customer';
+import { imagesRoutes } from './images';
 import { remoteConfigRoutes } from './remoteConfig';
+import { searchRoutes } from './search';
 
 export interface DevContext {
   state: DevState;
@@ -12,4 +15,10 @@ export interface DevContext {
 export type RouteModule = (app: FastifyInstance, context: DevContext) => void | Promise<void>;
 
 /** One row per stand-in service; each feature adds its own module here. */
-export const routeModules: RouteModule[] = [remoteConfigRoutes, customerRoutes];
+export const routeModules: RouteModule[] = [
+  remoteConfigRoutes,
+  customerRoutes,
+  contentRoutes,
+  searchRoutes,
+  imagesRoutes,
+];
