@@ -2,7 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, TouchableNativeFeedback, TouchableOpacity, TouchableWithoutFeedback } from 'react-native';
 
+// the lint resolver takes both for the Android file; jest, like iOS, loads the plain one
+// eslint-disable-next-line import/no-duplicates
 import { FeedbackTouchable as AndroidFeedbackTouchable } from './FeedbackTouchable.android';
+// eslint-disable-next-line import/no-duplicates
 import { FeedbackTouchable } from './FeedbackTouchable';
 
 describe.each([
