@@ -1,6 +1,9 @@
 import { CartReducer } from '../../ProductCart/Cart/CartReducer';
 import { ProductReducer } from '../../ProductCart/Product/ProductReducer';
+import { AnalyticsReducer } from '../Analytics/AnalyticsReducer';
+import { ButtonReducer } from '../Analytics/ButtonReducer';
 import { SoftUpdateReducer } from '../AppUpdate/SoftUpdateReducer';
+import { ClearSaleReducer } from '../ClearSale/ClearSaleReducer';
 import { LoginReducer } from '../Login/LoginReducer';
 import { RequestErrorReducer } from '../RequestError/RequestErrorReducer';
 import { SessionReducer } from '../Session/SessionReducer';
@@ -11,8 +14,11 @@ import { createRootReducer, slice, type SliceTable, type StateOf } from './Slice
 // `sliceKeys` whatever the order here.
 const sliceTable = {
   startup: slice(StartupReducer, { persisted: true }),
+  analytics: slice(AnalyticsReducer, { persisted: true }),
   session: slice(SessionReducer, { persisted: true }),
   login: slice(LoginReducer, { persisted: true }),
+  button: slice(ButtonReducer, { persisted: true }),
+  clearSale: slice(ClearSaleReducer, { persisted: true }),
   requestError: slice(RequestErrorReducer, { persisted: true }),
   product: slice(ProductReducer, { persisted: true, statusPaths: ['calculateFreightStatus'] }),
   cart: slice(CartReducer, { persisted: true, statusPaths: ['*.status'] }),

@@ -5,10 +5,22 @@ import FreightApi from '../../ProductCart/Product/IFreightApi';
 import ProductApi from '../../ProductCart/Product/IProductApi';
 import { ProductActionType } from '../../ProductCart/Product/ProductActions';
 import { calculateFreight, getProduct } from '../../ProductCart/Product/ProductSagas';
+import { AnalyticsActionType } from '../Analytics/AnalyticsActions';
+import * as AnalyticsSagas from '../Analytics/AnalyticsSagas';
+import { ClearSaleActionType } from '../ClearSale/ClearSaleActions';
+import * as ClearSaleSagas from '../ClearSale/ClearSaleSagas';
 import { rootSagaOf, type SagaBinding } from './SagaBindings';
 
 /** Each action type that needs work, with its saga; a row is added as its saga lands. */
 export const bindings: SagaBinding[] = [
+  { type: ClearSaleActionType.START, take: 'latest', saga: ClearSaleSagas.start },
+  { type: ClearSaleActionType.STOP, take: 'latest', saga: ClearSaleSagas.stop },
+  { type: ClearSaleActionType.GENERATE_SESSION_ID, take: 'latest', saga: ClearSaleSagas.generateSessionId },
+  {
+    type: ClearSaleActionType.COLLECT_DEVICE_INFORMATION,
+    take: 'latest',
+    saga: ClearSaleSagas.collectDeviceInformation,
+  },
   { type: ProductActionType.GET_PRODUCT, take: 'latest', saga: getProduct, apis: [ProductApi] },
   { type: ProductActionType.CALCULATE_FREIGHT, take: 'latest', saga: calculateFreight, apis: [FreightApi] },
   { type: CartActionType.GET_CART, take: 'latest', saga: CartSagas.getCart, apis: [CartApi] },
@@ -17,6 +29,10 @@ export const bindings: SagaBinding[] = [
   { type: CartActionType.REMOVE_PRODUCT, take: 'latest', saga: CartSagas.removeProduct, apis: [CartApi] },
   { type: CartActionType.ADD_COUPON, take: 'latest', saga: CartSagas.addCoupon, apis: [CartApi] },
   { type: CartActionType.REMOVE_COUPON, take: 'latest', saga: CartSagas.removeCoupon, apis: [CartApi] },
+  { type: AnalyticsActionType.CHECKOUT_STARTED, take: 'latest', saga: AnalyticsSagas.trackCheckoutStarted },
+  { type: AnalyticsActionType.CHECKOUT_VIEWED, take: 'latest', saga: AnalyticsSagas.trackCheckoutStepViewed },
+  { type: AnalyticsActionType.CHECKOUT_COMPLETED, take: 'latest', saga: AnalyticsSagas.trackCheckoutStepCompleted },
+  { type: AnalyticsActionType.VIEW_CART, take: 'latest', saga: AnalyticsSagas.trackViewCart },
 ];
 
 export const rootSaga = rootSagaOf(bindings);
