@@ -4,6 +4,7 @@ import type { DevState } from '../state';
 import { contentRoutes } from './content';
 import { customerRoutes } from './customer';
 import { imagesRoutes } from './images';
+import { marketingRoutes } from './marketing';
 import { remoteConfigRoutes } from './remoteConfig';
 import { searchRoutes } from './search';
 
@@ -21,4 +22,5 @@ export const routeModules: RouteModule[] = [
   contentRoutes,
   searchRoutes,
   imagesRoutes,
+  marketingRoutes,
 ];
