@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevState } from '../state';
+import { appVersionRoutes } from './appVersion';
 import { contentRoutes } from './content';
 import { customerRoutes } from './customer';
 import { imagesRoutes } from './images';
@@ -20,6 +21,7 @@ export const routeModules: RouteModule[] = [
   remoteConfigRoutes,
   customerRoutes,
   contentRoutes,
+  appVersionRoutes,
   searchRoutes,
   imagesRoutes,
   marketingRoutes,

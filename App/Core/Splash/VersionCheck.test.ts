@@ -1,4 +1,6 @@
 import type { AppVersionInfo } from '../AppUpdate/AppVersionInfo';
+import type { EndpointsConfig } from '../Home/IHomeApi';
+import type { HttpReply } from '../Http/HttpReply';
 import { checkAppVersion, type SplashDecision, type VersionFileSource } from './VersionCheck';
 
 const VERSION_FILE = 'http://content.test/app/version.json';
@@ -9,27 +11,37 @@ const index = [
 const features = [{ id: 'f1', image: 'http://content.test/f1.png', title: 'Novo carrinho', subTitle: 'Mais rápido' }];
 const sections = [{ title: 'Como atualizar?', content: 'Abra a loja.' }];
 
+interface IndexReply {
+  ok: boolean;
+  status?: number;
+  data?: unknown;
+}
+
 interface SourceSetup {
-  index?: Awaited<ReturnType<VersionFileSource['getEndpoint']>> | Error;
+  index?: IndexReply | Error;
   versionFile?: Partial<AppVersionInfo> | Error | null;
   faq?: { sections?: unknown } | Error;
 }
 
 function sourceOf(setup: SourceSetup): VersionFileSource & { asked: string[] } {
   const asked: string[] = [];
-  const answer = <T>(value: T | Error) => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value));
+  const answer = <T>(value: T | Error): Promise<T> =>
+    value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
+  // the plain getters reject on any failure, so a 2xx answer is all they resolve with
+  const content = <T>(data: T) => ({ status: 200, data, headers: {} });
   return {
     asked,
-    getEndpoint: () => answer(setup.index ?? { ok: true, status: 200, data: index }),
-    getEndpointSplashUpdateContent: (address) => {
+    getEndpoint: () =>
+      answer(setup.index ?? { ok: true, status: 200, data: index }) as Promise<HttpReply<EndpointsConfig>>,
+    getEndpointSplashUpdateContent: <T>(address: string) => {
       asked.push(address);
       const file = setup.versionFile;
-      return answer(file instanceof Error ? file : { status: 200, data: file ?? undefined });
+      return answer(file instanceof Error ? file : content((file ?? undefined) as T));
     },
-    getEndpointFaqUpdateContent: (address) => {
+    getEndpointFaqUpdateContent: <T>(address: string) => {
       asked.push(address);
       const faq = setup.faq ?? { sections };
-      return answer(faq instanceof Error ? faq : { status: 200, data: faq });
+      return answer(faq instanceof Error ? faq : content(faq as T));
     },
   };
 }

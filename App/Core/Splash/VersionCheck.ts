@@ -1,13 +1,13 @@
 import type { AppVersionInfo, FaqSection, UpdateFeature } from '../AppUpdate/AppVersionInfo';
 import { isVersionAtMost } from '../AppUpdate/VersionComparison';
+import { contentAddressOf, type IHomeApi } from '../Home/IHomeApi';
 import { logDebug } from '../Logger';
 
 /** What the check needs of the content-host client. */
-export interface VersionFileSource {
-  getEndpoint(): Promise<{ ok: boolean; status?: number; data?: unknown }>;
-  getEndpointSplashUpdateContent(address: string): Promise<{ status: number; data?: unknown }>;
-  getEndpointFaqUpdateContent(address: string): Promise<{ status: number; data?: unknown }>;
-}
+export type VersionFileSource = Pick<
+  IHomeApi,
+  'getEndpoint' | 'getEndpointSplashUpdateContent' | 'getEndpointFaqUpdateContent'
+>;
 
 export type SplashDecision =
   | { kind: 'tabs' }
@@ -23,13 +23,6 @@ export interface VersionCheckInput {
 }
 
 const TABS: SplashDecision = { kind: 'tabs' };
-
-function versionFileAddress(index: unknown): string | undefined {
-  const config = Array.isArray(index) ? (index[0] as { config?: unknown } | undefined)?.config : undefined;
-  const files = Array.isArray(config) ? (config[0] as { splashScreenVersionContent?: unknown } | undefined) : undefined;
-  const address = files?.splashScreenVersionContent;
-  return typeof address === 'string' && address ? address : undefined;
-}
 
 // A missing or unreadable FAQ leaves the update screens without it; it never cancels a forced update.
 async function readFaqSections(source: VersionFileSource, address: unknown): Promise<FaqSection[]> {
@@ -55,9 +48,7 @@ const text = (value: unknown, field: string): string => {
  */
 export async function checkAppVersion(source: VersionFileSource, input: VersionCheckInput): Promise<SplashDecision> {
   try {
-    const index = await source.getEndpoint();
-    if (!index.ok || index.status !== 200) return TABS;
-    const address = versionFileAddress(index.data);
+    const address = contentAddressOf(await source.getEndpoint(), 'splashScreenVersionContent');
     if (!address) return TABS;
     const file = await source.getEndpointSplashUpdateContent(address);
     if (file.status !== 200 || !file.data || typeof file.data !== 'object') return TABS;
