@@ -1,12 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevState } from '../state';
-import { appVersionRoutes } from './appVersion';
+import { cartRoutes } from './cart';
 import { contentRoutes } from './content';
 import { customerRoutes } from './customer';
+import { freightRoutes } from './freight';
 import { imagesRoutes } from './images';
 import { marketingRoutes } from './marketing';
+import { productRoutes } from './product';
 import { remoteConfigRoutes } from './remoteConfig';
+import { reviewRoutes } from './reviews';
 import { searchRoutes } from './search';
 
 export interface DevContext {
@@ -21,8 +24,11 @@ export const routeModules: RouteModule[] = [
   remoteConfigRoutes,
   customerRoutes,
   contentRoutes,
-  appVersionRoutes,
   searchRoutes,
   imagesRoutes,
   marketingRoutes,
+  productRoutes,
+  freightRoutes,
+  reviewRoutes,
+  cartRoutes,
 ];

@@ -1,0 +1,111 @@
+import { create, type ApisauceInstance } from 'apisauce';
+import { all, call, takeEvery } from 'redux-saga/effects';
+
+import { devCredentials } from '../../../devserver/credentials';
+import type { Fault } from '../../../devserver/faults';
+import { buildDevServer, type DevServer } from '../../../devserver/server';
+import { localOverlay } from '../../Core/Config/EnvironmentSettings';
+import { setToken } from '../../Core/Http/ApiHeaders';
+import { setClientBaseUrls } from '../../Core/Http/HttpClients';
+import { SessionActions } from '../../Core/Session/SessionActions';
+import { buildStore } from '../../Core/Store/ApplicationStore';
+import { reducers } from '../../Core/Store/Reducers';
+import { rootSaga } from '../../Core/Store/RootSaga';
+import { registerStoreAccess } from '../../Core/Store/StoreAccess';
+import { installCartEvents, loggingCartEvents, type CartEvents } from '../Cart/CartEvents';
+
+type LoggedAction = { type: string; payload?: unknown };
+
+/** devserver on a free port, with the app's clients pointed at it and holding the application token. */
+export async function startShop() {
+  const server: DevServer = await buildDevServer();
+  const url = await server.listen(0);
+  setClientBaseUrls(localOverlay(url));
+  setToken(devCredentials.basicAuth);
+  const http: ApisauceInstance = create({
+    baseURL: url,
+    headers: { authorization: `Basic ${devCredentials.basicAuth}` },
+  });
+  return {
+    server,
+    url,
+    http,
+    /** a server session the shop knows, as start-up would create it */
+    async newSession(): Promise<string> {
+      const reply = await http.post<{ data: { sessionId: string } }>('/shop-api/v1/customer/session', {
+        device: 'mobile',
+      });
+      if (!reply.data?.data?.sessionId) throw new Error(`no session: ${reply.status}`);
+      return reply.data.data.sessionId;
+    },
+    fault: (fault: Fault) => http.post('/__test/faults', fault),
+    /** the shop's answer for a path, as a test reads it back */
+    get: async <T>(path: string): Promise<T> => (await http.get<T>(path)).data as T,
+    reset: () => server.state.reset(),
+    close: () => server.close(),
+  };
+}
+
+export type Shop = Awaited<ReturnType<typeof startShop>>;
+
+/**
+ * The application's store, made by its own factory with the real root saga, and a log of every
+ * action in the order it was dispatched.
+ */
+export function startStore(sessionId?: string) {
+  const actions: LoggedAction[] = [];
+  const record = (action: LoggedAction) => void actions.push(action);
+  const { store, sagasManager, sagaMiddleware } = buildStore(
+    reducers,
+    function* withLog() {
+      yield all([takeEvery('*', record), call(rootSaga)]);
+    },
+    { active: false },
+  );
+  registerStoreAccess({ dispatch: store.dispatch, getState: store.getState });
+  if (sessionId) store.dispatch(SessionActions.setSessionId({ sessionId, customerId: null }));
+  actions.length = 0;
+  return {
+    store,
+    actions,
+    types: () => actions.map((action) => action.type),
+    ofType: (type: string) => actions.filter((action) => action.type === type),
+    /** runs one saga on the store's runner, for a workflow that no binding starts */
+    run: <A extends unknown[]>(saga: (...args: A) => Iterator<unknown>, ...args: A): Promise<unknown> =>
+      sagaMiddleware.run(saga as (...a: unknown[]) => Iterator<unknown>, ...args).toPromise(),
+    stop: () => sagasManager.cancel(),
+  };
+}
+
+/** Waits until `done` holds, polling between the event loop's turns. */
+export async function until(done: () => boolean, timeoutMs = 5000): Promise<void> {
+  const started = Date.now();
+  while (!done()) {
+    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+export interface RecordedCartEvent {
+  name: keyof CartEvents;
+  args: unknown[];
+}
+
+/** Installs cart events that record each call; the click ids are those of the product page. */
+export function recordCartEvents(): RecordedCartEvent[] {
+  const calls: RecordedCartEvent[] = [];
+  const note =
+    (name: keyof CartEvents) =>
+    (...args: unknown[]) =>
+      void calls.push({ name, args });
+  installCartEvents({
+    productAdded: note('productAdded'),
+    itemAddedToCart: note('itemAddedToCart'),
+    itemRemovedFromCart: note('itemRemovedFromCart'),
+    addButtonClickIds: () => ['ProductScreen--buyButton', 'ProductScreen--cartIcon'],
+    resetClick: loggingCartEvents.resetClick,
+  });
+  return calls;
+}
+
+export const restoreCartEvents = (): void => installCartEvents(loggingCartEvents);
