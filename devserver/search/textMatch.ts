@@ -1,7 +1,7 @@
 /**
  * Text matching of the search stand-in, close to the hosted service's defaults: case and accents
- * are ignored, the last query word matches as a prefix, and words of 4 letters or more forgive one
- * typo (8 or more, two). Words holding digits must match exactly (ids, sizes).
+ * are ignored, the last query word matches as a prefix, and whole words of 4 letters or more
+ * forgive one typo (8 or more, two). Words holding digits must match exactly (ids, sizes).
  */
 
 const WORD = /[\p{L}\p{N}]+/gu;
@@ -55,12 +55,8 @@ export function matchQuality(query: QueryWord, word: string): number {
   if (word === query.word) return 3;
   if (query.prefix && word.startsWith(query.word)) return 2;
   if (query.typos === 0) return 0;
-  if (distance(query.word, word, query.typos) <= query.typos) return 1;
-  if (query.prefix && word.length > query.word.length) {
-    const head = word.slice(0, query.word.length);
-    if (distance(query.word, head, query.typos) <= query.typos) return 1;
-  }
-  return 0;
+  // a typo is forgiven in whole words only, so a short prefix does not match half the catalogue
+  return distance(query.word, word, query.typos) <= query.typos ? 1 : 0;
 }
 
 export interface Highlight {
