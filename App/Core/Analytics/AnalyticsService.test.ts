@@ -169,6 +169,11 @@ describe('AnalyticsService screens', () => {
       { name: 'screen', screen: 'HomeScreen', properties: { page_name: 'HomeScreen' } },
     ]);
   });
+
+  it('without a route there is no screen to send', async () => {
+    await AnalyticsService.trackCurrentScreen(undefined);
+    expect(analytics.calls).toEqual([]);
+  });
 });
 
 describe('AnalyticsService failures', () => {

@@ -99,8 +99,10 @@ export class AnalyticsService {
     );
   }
 
-  static trackCurrentScreen(route: TrackedRoute | null | undefined): Promise<void> {
-    const name = route?.name ?? '';
+  static async trackCurrentScreen(route: TrackedRoute | null | undefined): Promise<void> {
+    // before the navigation is ready there is no screen to record
+    if (!route?.name) return;
+    const { name } = route;
     const properties = { page_name: name, ...plainRouteParameters(route?.params) };
     return attempt(
       () => Analytics.screen(name, properties),
