@@ -5,15 +5,7 @@ import type { ValidationError } from '../../Core/Store/ValidationError';
 import { demoCustomerLogin } from '../../testing/customerLogin';
 import { defaultProductItemFlags } from '../Product/ProductItemFlags';
 import type { RootProduct } from '../Product/ProductRecords';
-import {
-  recordCartEvents,
-  restoreCartEvents,
-  startShop,
-  startStore,
-  until,
-  type RecordedCartEvent,
-  type Shop,
-} from '../testing/shopStandIn';
+import { cartEventsSeen, startShop, startStore, until, type Shop } from '../testing/shopStandIn';
 import { CartActions, CartActionType, type AddProductPayload } from './CartActions';
 import type { Cart } from './CartRecords';
 import { setProductQuantity } from './CartSagas';
@@ -23,7 +15,7 @@ const T = CartActionType;
 
 describe('cart workflows against the shop', () => {
   let shop: Shop;
-  let events: RecordedCartEvent[];
+  const events = cartEventsSeen();
   let stores: ReturnType<typeof startStore>[] = [];
 
   beforeAll(async () => {
@@ -32,12 +24,11 @@ describe('cart workflows against the shop', () => {
   afterAll(() => shop.close());
   beforeEach(async () => {
     await shop.reset();
-    events = recordCartEvents();
+    events.clear();
   });
   afterEach(() => {
     stores.forEach((store) => store.stop());
     stores = [];
-    restoreCartEvents();
   });
 
   const storeFor = (sessionId?: string) => {
@@ -78,11 +69,13 @@ describe('cart workflows against the shop', () => {
       const cart = await cartOf(sessionId);
       expect(app.store.getState().cart.addProduct.result?.cbid).toBe(cart.cbid);
       // 4 m² of 2.16 m² boxes are two boxes, 4.32 m²
-      expect(events).toEqual([
-        { name: 'productAdded', args: [sofa, cart.cbid, 1] },
-        { name: 'itemAddedToCart', args: [sofa, { id: 1001, sellerId: 0, quantity: 1 }] },
-        { name: 'productAdded', args: [floor, cart.cbid, 4.32] },
-        { name: 'itemAddedToCart', args: [floor, { id: 1031, sellerId: 0, quantity: 4.32 }] },
+      expect(events.productAdded()).toEqual([
+        expect.objectContaining({ product_id: '1001', sku: '1001-0', position: 0, cart_id: cart.cbid, quantity: 1 }),
+        expect.objectContaining({ product_id: '1031', price: 79.9, position: 0, cart_id: cart.cbid, quantity: 4.32 }),
+      ]);
+      expect(events.itemAddedToCart().map(({ id, price }) => [id, price])).toEqual([
+        ['1001', 1874.9],
+        ['1031', 79.9],
       ]);
       expect(app.store.getState().cart.countProducts.result).toEqual({ count: 3 });
       // the payload in the slot is the one dispatched, not the copy with the cart's quantities
@@ -97,13 +90,15 @@ describe('cart workflows against the shop', () => {
         path: `/shop-api/v1/cart/${sessionId}/`,
         method: 'GET',
         status: 200,
-        body: { success: true, data: { items: [] } },
+        // the line is there, the cart's code is not
+        body: { success: true, data: { items: [{ product: { main: { id: 1001 } }, quantity: 1 }] } },
       });
       app.store.dispatch(CartActions.addProduct(payloadFor([{ product: sofa, quantity: 1 }])));
       await until(() => app.store.getState().cart.countProducts.status === HttpRequestStatus.SUCCESS);
 
       expect(app.store.getState().cart.addProduct.status).toBe(HttpRequestStatus.SUCCESS);
-      expect(events).toEqual([]);
+      expect(events.productAdded()).toEqual([]);
+      expect(events.itemAddedToCart()).toEqual([]);
       expect(app.store.getState().cart.countProducts.result).toEqual({ count: 1 });
     });
 
@@ -126,8 +121,8 @@ describe('cart workflows against the shop', () => {
       ]);
       expect(sessionRequests(app)[0].payload).toBe(demoCustomerLogin.customerId);
       expect(app.ofType('ButtonActionType@@RESET_CLICK').map((action) => action.payload)).toEqual([
-        'ProductScreen--buyButton',
-        'ProductScreen--cartIcon',
+        '--buyButton',
+        '--cartIcon',
       ]);
       expect(app.ofType(T.ADD_PRODUCT_ERROR)[0].payload).toBeUndefined();
     });
@@ -150,7 +145,7 @@ describe('cart workflows against the shop', () => {
 
       expect(app.store.getState().cart.addProduct.status).toBe(HttpRequestStatus.ERROR);
       expect(sessionRequests(app)).toEqual([]);
-      expect(events).toEqual([]);
+      expect(events.productAdded()).toEqual([]);
       expect(app.ofType('ButtonActionType@@RESET_CLICK')).toHaveLength(2);
     });
   });
@@ -259,23 +254,23 @@ describe('cart workflows against the shop', () => {
 
       expect(app.types().slice(0, 3)).toEqual([T.REMOVE_PRODUCT, T.REMOVE_PRODUCT_SUCCESS, T.GET_CART_COUNT]);
       expect(app.store.getState().cart.removeProduct.result?.items).toEqual([]);
-      expect(events).toEqual([{ name: 'itemRemovedFromCart', args: ['1001'] }]);
+      expect(events.itemRemovedFromCart()).toEqual(['1001']);
       expect(app.store.getState().cart.countProducts.result).toEqual({ count: 0 });
     });
 
     type App = ReturnType<typeof startStore>;
     // no binding starts setProductQuantity (the cart screen calls its endpoint itself): run the saga
-    const quantityChange = (app: App, productId: number, amount: number) => {
+    const quantityChange = (app: App, productId: number, amount: number): Promise<unknown> => {
       const action = CartActions.setProductQuantity({ productId, body: { sellerId: 0, amount } });
       app.store.dispatch(action);
       return app.run(setProductQuantity, CartApi, action);
     };
-    const removal = (app: App, productId: number) =>
+    const removal = (app: App, productId: number): void =>
       void app.store.dispatch(CartActions.removeProduct({ productId, sellerId: 0 }));
 
     it.each([
-      ['removeProduct (of a product not in the cart)', (app: App) => removal(app, 1002), 'removeProduct'],
-      ['setProductQuantity (to 0)', (app: App) => void quantityChange(app, 1001, 0), 'setProductQuantity'],
+      ['removeProduct (of a product not in the cart)', (app: App): void => removal(app, 1002), 'removeProduct'],
+      ['setProductQuantity (to 0)', (app: App): void => void quantityChange(app, 1001, 0), 'setProductQuantity'],
     ] as const)('%s answered with an error body is a failure, and the count is still asked', async (_n, act, slot) => {
       const sessionId = await withSofa();
       const app = storeFor(sessionId);
@@ -284,7 +279,7 @@ describe('cart workflows against the shop', () => {
 
       expect(app.store.getState().cart[slot].status).toBe(HttpRequestStatus.ERROR);
       expect(app.store.getState().cart[slot].result).toBeUndefined();
-      expect(events).toEqual([]);
+      expect(events.itemRemovedFromCart()).toEqual([]);
       expect(app.store.getState().cart.countProducts.result).toEqual({ count: 1 });
     });
 
@@ -314,7 +309,7 @@ describe('cart workflows against the shop', () => {
       });
       app.store.dispatch(CartActions.removeProduct({ productId: 1001, sellerId: 0 }));
       await until(() => app.ofType(T.REMOVE_PRODUCT_ERROR).length > 0);
-      expect(events).toEqual([]);
+      expect(events.itemRemovedFromCart()).toEqual([]);
     });
   });
 

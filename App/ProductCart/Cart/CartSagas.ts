@@ -1,9 +1,14 @@
 import { call, put, select } from 'redux-saga/effects';
 
+import { mapRootProductToSegment } from '../../Core/Analytics/AnalyticsMappers';
+import { AnalyticsService } from '../../Core/Analytics/AnalyticsService';
+import { ButtonActions } from '../../Core/Analytics/ButtonActions';
+import { ButtonName, getButtonName } from '../../Core/Analytics/ButtonName';
 import type { ApiEnvelope } from '../../Core/Http/ApiEnvelope';
 import type { HttpReply } from '../../Core/Http/HttpReply';
 import { logDebug } from '../../Core/Logger';
 import { selectCustomerLogin } from '../../Core/Login/LoginReducer';
+import { InsiderService } from '../../Core/Marketing/InsiderService';
 import { SessionActions } from '../../Core/Session/SessionActions';
 import { selectSessionId } from '../../Core/Session/SessionReducer';
 import type { PayloadAction } from '../../Core/Store/ActionFamily';
@@ -14,7 +19,6 @@ import {
   type RemoveProductPayload,
   type SetProductQuantityPayload,
 } from './CartActions';
-import { cartEvents } from './CartEvents';
 import { CouponError, INVALID_SESSION, type Cart, type CartCount } from './CartRecords';
 import type { CouponRequest, ICartApi } from './ICartApi';
 import { envelopeData, errorAliasOf, hasBody, requestIsValid } from './RequestValidity';
@@ -68,11 +72,15 @@ function reportAddedProducts(payload: AddProductPayload, cart: Cart | undefined)
   for (const entry of payload.products) {
     const wanted = String(entry.cartProduct.id);
     const line = cart.items.find((item) => String(item.product?.main?.id) === wanted);
+    if (!line) continue;
     // the payload sits frozen in the store: the updated entry is a copy
-    const cartProduct = line ? { ...entry.cartProduct, quantity: line.quantity } : undefined;
-    if (!line || !cartProduct || !entry.product) continue;
-    cartEvents.productAdded(entry.product, cart.cbid, line.quantity);
-    cartEvents.itemAddedToCart(entry.product, cartProduct);
+    const cartProduct = { ...entry.cartProduct, quantity: line.quantity };
+    void AnalyticsService.productAdded({
+      ...mapRootProductToSegment(entry.product, -1),
+      cart_id: cart.cbid,
+      quantity: line.quantity,
+    });
+    if (entry.product) InsiderService.itemAddedToCart(entry.product, cartProduct);
   }
 }
 
@@ -90,7 +98,9 @@ export function* addProduct(cartApi: ICartApi, action: Action<AddProductPayload>
   if (errorAliasOf(reply) === INVALID_SESSION) yield* renewSession();
   yield put(CartActions.addProductError());
   yield put(CartActions.getCartCount());
-  for (const clickId of cartEvents.addButtonClickIds()) yield put(cartEvents.resetClick(clickId));
+  // the click ids of the route in focus now
+  yield put(ButtonActions.resetClick(getButtonName(ButtonName.BUY)));
+  yield put(ButtonActions.resetClick(getButtonName(ButtonName.ADD_TO_CART)));
 }
 
 export function* removeProduct(cartApi: ICartApi, action: Action<RemoveProductPayload>) {
@@ -98,7 +108,7 @@ export function* removeProduct(cartApi: ICartApi, action: Action<RemoveProductPa
   const { productId, sellerId } = action.payload;
   const reply: CartReply = yield call(cartApi.removeProduct<ApiEnvelope<Cart>>, id, productId, sellerId);
   if (requestIsValid(reply)) {
-    cartEvents.itemRemovedFromCart(String(productId));
+    InsiderService.itemRemovedFromCart(String(productId));
     yield put(CartActions.removeProductSuccess(envelopeData(reply)));
   } else {
     yield put(CartActions.removeProductError());

@@ -1,4 +1,5 @@
 import { create, type ApisauceInstance } from 'apisauce';
+import type { Saga } from 'redux-saga';
 import { all, call, takeEvery } from 'redux-saga/effects';
 
 import { devCredentials } from '../../../devserver/credentials';
@@ -7,12 +8,15 @@ import { buildDevServer, type DevServer } from '../../../devserver/server';
 import { localOverlay } from '../../Core/Config/EnvironmentSettings';
 import { setToken } from '../../Core/Http/ApiHeaders';
 import { setClientBaseUrls } from '../../Core/Http/HttpClients';
+import { Analytics } from '../../Core/platform/Analytics';
+import type { FakeAnalytics } from '../../Core/platform/Analytics.fake';
+import { Marketing, type MarketingProduct } from '../../Core/platform/Marketing';
+import type { FakeMarketing } from '../../Core/platform/Marketing.fake';
 import { SessionActions } from '../../Core/Session/SessionActions';
 import { buildStore } from '../../Core/Store/ApplicationStore';
 import { reducers } from '../../Core/Store/Reducers';
 import { rootSaga } from '../../Core/Store/RootSaga';
 import { registerStoreAccess } from '../../Core/Store/StoreAccess';
-import { installCartEvents, loggingCartEvents, type CartEvents } from '../Cart/CartEvents';
 
 type LoggedAction = { type: string; payload?: unknown };
 
@@ -71,8 +75,7 @@ export function startStore(sessionId?: string) {
     types: () => actions.map((action) => action.type),
     ofType: (type: string) => actions.filter((action) => action.type === type),
     /** runs one saga on the store's runner, for a workflow that no binding starts */
-    run: <A extends unknown[]>(saga: (...args: A) => Iterator<unknown>, ...args: A): Promise<unknown> =>
-      sagaMiddleware.run(saga as (...a: unknown[]) => Iterator<unknown>, ...args).toPromise(),
+    run: (saga: Saga, ...args: unknown[]): Promise<unknown> => sagaMiddleware.run(saga, ...args).toPromise(),
     stop: () => sagasManager.cancel(),
   };
 }
@@ -86,26 +89,21 @@ export async function until(done: () => boolean, timeoutMs = 5000): Promise<void
   }
 }
 
-export interface RecordedCartEvent {
-  name: keyof CartEvents;
-  args: unknown[];
+/** What the cart workflows told analytics and marketing, as the test fakes recorded it. */
+export function cartEventsSeen() {
+  const analytics = Analytics as FakeAnalytics;
+  const marketing = Marketing as FakeMarketing;
+  return {
+    clear(): void {
+      analytics.clear();
+      marketing.clear();
+    },
+    productAdded: () =>
+      analytics
+        .tracked()
+        .filter((entry) => entry.event === 'Product Added')
+        .map((entry) => entry.properties),
+    itemAddedToCart: () => marketing.callsOf('itemAddedToCart').map(([product]) => product as MarketingProduct),
+    itemRemovedFromCart: () => marketing.callsOf('itemRemovedFromCart').map(([id]) => id),
+  };
 }
-
-/** Installs cart events that record each call; the click ids are those of the product page. */
-export function recordCartEvents(): RecordedCartEvent[] {
-  const calls: RecordedCartEvent[] = [];
-  const note =
-    (name: keyof CartEvents) =>
-    (...args: unknown[]) =>
-      void calls.push({ name, args });
-  installCartEvents({
-    productAdded: note('productAdded'),
-    itemAddedToCart: note('itemAddedToCart'),
-    itemRemovedFromCart: note('itemRemovedFromCart'),
-    addButtonClickIds: () => ['ProductScreen--buyButton', 'ProductScreen--cartIcon'],
-    resetClick: loggingCartEvents.resetClick,
-  });
-  return calls;
-}
-
-export const restoreCartEvents = (): void => installCartEvents(loggingCartEvents);
