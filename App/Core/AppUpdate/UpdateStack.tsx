@@ -1,0 +1,15 @@
+import { headerBox, noHeader } from '../Navigation/StackHeader';
+import { stackNavigatorOf } from '../Navigation/StackTable';
+import { FaqUpdateAppScreen } from './FaqUpdateAppScreen';
+import { UpdateAppScreen } from './UpdateAppScreen';
+import { UpdateRoute } from './UpdateRoutes';
+
+/** The forced-update screens. */
+export const UpdateStack = stackNavigatorOf('UpdateStack', [
+  { name: UpdateRoute.UPDATE_APP_SCREEN, component: UpdateAppScreen, options: noHeader },
+  {
+    name: UpdateRoute.FAQ_UPDATE_APP_SCREEN,
+    component: FaqUpdateAppScreen,
+    options: headerBox({ headerType: 'title-only', arrowBack: true, title: 'Aplicativo' }),
+  },
+]);
