@@ -1,6 +1,6 @@
 import { create, type ApisauceInstance } from 'apisauce';
 import type { Saga } from 'redux-saga';
-import { all, call, takeEvery } from 'redux-saga/effects';
+import { all, call, select, takeEvery } from 'redux-saga/effects';
 
 import { devCredentials } from '../../../devserver/credentials';
 import type { Fault } from '../../../devserver/faults';
@@ -14,11 +14,12 @@ import { Marketing, type MarketingProduct } from '../../Core/platform/Marketing'
 import type { FakeMarketing } from '../../Core/platform/Marketing.fake';
 import { SessionActions } from '../../Core/Session/SessionActions';
 import { buildStore } from '../../Core/Store/ApplicationStore';
-import { reducers } from '../../Core/Store/Reducers';
+import { reducers, type ApplicationState } from '../../Core/Store/Reducers';
 import { rootSaga } from '../../Core/Store/RootSaga';
 import { registerStoreAccess } from '../../Core/Store/StoreAccess';
 
 type LoggedAction = { type: string; payload?: unknown };
+type Logged = { action: LoggedAction; state: ApplicationState };
 
 /** devserver on a free port, with the app's clients pointed at it and holding the application token. */
 export async function startShop() {
@@ -58,7 +59,13 @@ export type Shop = Awaited<ReturnType<typeof startShop>>;
  */
 export function startStore(sessionId?: string) {
   const actions: LoggedAction[] = [];
-  const record = (action: LoggedAction) => void actions.push(action);
+  const log: Logged[] = [];
+  // every action with the state its reducers made of it
+  function* record(action: LoggedAction) {
+    const state: ApplicationState = yield select();
+    actions.push(action);
+    log.push({ action, state });
+  }
   const { store, sagasManager, sagaMiddleware } = buildStore(
     reducers,
     function* withLog() {
@@ -69,11 +76,14 @@ export function startStore(sessionId?: string) {
   registerStoreAccess({ dispatch: store.dispatch, getState: store.getState });
   if (sessionId) store.dispatch(SessionActions.setSessionId({ sessionId, customerId: null }));
   actions.length = 0;
+  log.length = 0;
   return {
     store,
     actions,
     types: () => actions.map((action) => action.type),
     ofType: (type: string) => actions.filter((action) => action.type === type),
+    /** the state right after the first action of a type */
+    stateAfter: (type: string) => log.find((entry) => entry.action.type === type)?.state,
     /** runs one saga on the store's runner, for a workflow that no binding starts */
     run: (saga: Saga, ...args: unknown[]): Promise<unknown> => sagaMiddleware.run(saga, ...args).toPromise(),
     stop: () => sagasManager.cancel(),
