@@ -40,3 +40,4 @@ jest.mock('./App/Core/platform/Marketing', () => require('./App/Core/platform/Ma
 jest.mock('./App/Core/platform/PushMessaging', () => require('./App/Core/platform/PushMessaging.fake'));
 jest.mock('./App/Core/platform/AntiFraud', () => require('./App/Core/platform/AntiFraud.fake'));
 jest.mock('./App/Core/platform/OtaUpdates', () => require('./App/Core/platform/OtaUpdates.fake'));
+jest.mock('./App/Core/platform/PublicIp', () => require('./App/Core/platform/PublicIp.fake'));

@@ -8,7 +8,9 @@ import { freightRoutes } from './freight';
 import { imagesRoutes } from './images';
 import { marketingRoutes } from './marketing';
 import { productRoutes } from './product';
+import { publicIpRoutes } from './publicIp';
 import { remoteConfigRoutes } from './remoteConfig';
+import { requestLogRoutes } from './requestLog';
 import { reviewRoutes } from './reviews';
 import { searchRoutes } from './search';
 
@@ -31,4 +33,6 @@ export const routeModules: RouteModule[] = [
   freightRoutes,
   reviewRoutes,
   cartRoutes,
+  publicIpRoutes,
+  requestLogRoutes,
 ];

@@ -9,10 +9,18 @@ import { AnalyticsActionType } from '../Analytics/AnalyticsActions';
 import * as AnalyticsSagas from '../Analytics/AnalyticsSagas';
 import { ClearSaleActionType } from '../ClearSale/ClearSaleActions';
 import * as ClearSaleSagas from '../ClearSale/ClearSaleSagas';
+import { CustomerApi } from '../Http/HttpClients';
+import { LoginActionType } from '../Login/LoginActions';
+import * as LoginSagas from '../Login/LoginSagas';
+import { SessionActionType } from '../Session/SessionActions';
+import { getSession } from '../Session/SessionSagas';
+import { StartupTypes } from '../Startup/StartupActions';
+import { startup } from '../Startup/StartupSagas';
 import { rootSagaOf, type SagaBinding } from './SagaBindings';
 
 /** Each action type that needs work, with its saga; a row is added as its saga lands. */
 export const bindings: SagaBinding[] = [
+  { type: StartupTypes.STARTUP, take: 'latest', saga: startup },
   { type: ClearSaleActionType.START, take: 'latest', saga: ClearSaleSagas.start },
   { type: ClearSaleActionType.STOP, take: 'latest', saga: ClearSaleSagas.stop },
   { type: ClearSaleActionType.GENERATE_SESSION_ID, take: 'latest', saga: ClearSaleSagas.generateSessionId },
@@ -21,6 +29,9 @@ export const bindings: SagaBinding[] = [
     take: 'latest',
     saga: ClearSaleSagas.collectDeviceInformation,
   },
+  { type: SessionActionType.GET_SESSION, take: 'latest', saga: getSession, apis: [CustomerApi] },
+  { type: LoginActionType.LOGIN, take: 'latest', saga: LoginSagas.login, apis: [CustomerApi] },
+  { type: LoginActionType.LOGOUT, take: 'latest', saga: LoginSagas.logout, apis: [CustomerApi] },
   { type: ProductActionType.GET_PRODUCT, take: 'latest', saga: getProduct, apis: [ProductApi] },
   { type: ProductActionType.CALCULATE_FREIGHT, take: 'latest', saga: calculateFreight, apis: [FreightApi] },
   { type: CartActionType.GET_CART, take: 'latest', saga: CartSagas.getCart, apis: [CartApi] },
