@@ -1,12 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, type AppStateStatus, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { AppVersionInfo } from '../AppUpdate/AppVersionInfo';
 import { UpdateStack } from '../AppUpdate/UpdateStack';
@@ -17,7 +15,7 @@ import { LoginActions } from '../Login/LoginActions';
 import { RootRoute } from '../Navigation/NavigationRoutes';
 import { NavigationService, navigationRef } from '../Navigation/NavigationService';
 import { StartupActions } from '../Startup/StartupActions';
-import { reducers } from '../Store/Reducers';
+import { renderWithStore } from '../../testing/componentStore';
 import { SPLASH_MOVE_DELAY_MS, SplashScreen } from './SplashScreen';
 import type { VersionFileSource } from './VersionCheck';
 
@@ -76,33 +74,19 @@ function renderSplash(
   source: VersionFileSource,
   { appVersion = '3.2.0', softUpdateTimeout = '2000-01-01T00:00:00.000Z' } = {},
 ) {
-  const actions: string[] = [];
-  const store = configureStore({
-    reducer: reducers,
-    preloadedState: {
-      ...reducers(undefined, { type: '@@INIT' }),
-      softUpdate: { visibile: false, timeout: softUpdateTimeout },
-    },
-    middleware: (defaults) =>
-      defaults().concat(() => (next) => (action) => {
-        actions.push((action as { type: string }).type);
-        return next(action);
-      }),
-  });
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={RootRoute.SPLASH_SCREEN}>
-            {(props) => <SplashScreen {...props} versionSource={source} appVersion={appVersion} />}
-          </Stack.Screen>
-          <Stack.Screen name={RootRoute.TAB_NAVIGATION} component={Tabs} />
-          <Stack.Screen name={RootRoute.UPDATE_STACK} component={UpdateStack} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const { store, types } = renderWithStore(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name={RootRoute.SPLASH_SCREEN}>
+          {(props) => <SplashScreen {...props} versionSource={source} appVersion={appVersion} />}
+        </Stack.Screen>
+        <Stack.Screen name={RootRoute.TAB_NAVIGATION} component={Tabs} />
+        <Stack.Screen name={RootRoute.UPDATE_STACK} component={UpdateStack} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { softUpdate: { visibile: false, timeout: softUpdateTimeout } },
   );
-  return { store, actions };
+  return { store, actions: types };
 }
 
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
@@ -154,7 +138,7 @@ describe('SplashScreen', () => {
     expect(rootRoutes()).toEqual([RootRoute.SPLASH_SCREEN]);
     await advance(1);
     expect(rootRoutes()).toEqual([RootRoute.TAB_NAVIGATION]);
-    expect(actions.slice(-2)).toEqual([LoginActions.loginResetStatus.type, StartupActions.cleanState.type]);
+    expect(actions().slice(-2)).toEqual([LoginActions.loginResetStatus.type, StartupActions.cleanState.type]);
     expect(store.getState().startup.status).toBe(HttpRequestStatus.NOOP);
   });
 
@@ -249,7 +233,7 @@ describe('SplashScreen', () => {
       await endStartup(store);
       await advance(3 * SPLASH_MOVE_DELAY_MS);
       expect(rootRoutes()).toEqual([RootRoute.TAB_NAVIGATION]);
-      expect(actions.filter((type) => type === StartupActions.cleanState.type)).toHaveLength(1);
+      expect(actions().filter((type) => type === StartupActions.cleanState.type)).toHaveLength(1);
     });
 
     it('keeps the forced update when the application becomes active after the decision', async () => {
