@@ -1,3 +1,5 @@
+import type { ProductHitFlag, ProductHitMerchandising } from '../../Core/Algolia/AlgoliaRecords';
+
 /** The seven badges of a product, sent with an add to the cart. */
 export interface ProductItemFlags {
   imediateDelivery: boolean;
@@ -31,25 +33,9 @@ export const tagsToAnalytics: Readonly<Record<keyof ProductItemFlags, string>> =
   salesChampion: 'mais_vendido',
 });
 
-/** One entry of a search hit's `flags` list. */
-export interface ProductHitFlagsEntry {
-  entrega_imediata?: boolean;
-  entrega_rapida?: boolean;
-  mais_vendido?: boolean;
-}
-
-/** The `merchandising` record of a search hit's `extra`. */
-export interface ProductHitMerchandising {
-  is_quick_ship_fulfillment?: boolean;
-  is_free_freight_south_southeast?: boolean;
-  is_fg_sp?: boolean;
-  is_black_friday?: boolean;
-  is_top_ofertas?: boolean;
-}
-
 /** What the badges are built from: the `flags` and `extra` of a product's search hit. */
 export interface ProductFlagsSource {
-  flags?: ProductHitFlagsEntry[] | null;
+  flags?: ProductHitFlag[] | null;
   extra?: { merchandising?: ProductHitMerchandising | null } | null;
 }
 
