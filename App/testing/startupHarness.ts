@@ -66,6 +66,7 @@ export async function startDevserver() {
       (await http.get<LoggedRequest[]>('/__test/requests', path ? { path } : {})).data ?? [],
     fault: (fault: Fault) => http.post('/__test/faults', fault),
     reset: () => http.post('/__test/reset', {}),
+    expireCustomerTokens: () => http.post('/__test/auth/expire-customer-tokens', {}),
     /** a customer of its own, with a random password */
     async signUp(): Promise<{ email: string; password: string; customerId: number }> {
       const password = randomUUID();
@@ -80,6 +81,7 @@ export async function startDevserver() {
       return { email, password, customerId };
     },
     close: async () => {
+      RequestAttempt.reset();
       setClientBaseUrls(EnvironmentSettings);
       await server.close();
     },

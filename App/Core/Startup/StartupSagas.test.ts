@@ -19,6 +19,8 @@ import { localOverlay } from '../Config/EnvironmentSettings';
 import { httpClients, setClientBaseUrls } from '../Http/HttpClients';
 import { HttpRequestStatus } from '../HttpRequestStatus';
 import { LoginActions } from '../Login/LoginActions';
+import { SecureKeys } from '../SecureKeyStore';
+import { SecureStorage } from '../SecureStorage';
 import { SessionActions, SessionActionType } from '../Session/SessionActions';
 import { StartupActions } from './StartupActions';
 
@@ -145,6 +147,23 @@ describe('startup', () => {
     const third = await relaunch(devserver);
     expect(completions(third)).toEqual([HttpRequestStatus.SUCCESS]);
     expect(fakes.analytics.calls.filter((call) => call.name === 'reset')).toHaveLength(0);
+  });
+
+  it('completes for a restored customer whose credentials are gone, the 401 recovery forcing the logout', async () => {
+    const first = await launchAndStart();
+    const customer = await devserver.signUp();
+    first.store.dispatch(LoginActions.login({ login: customer.email, password: customer.password }));
+    await until(() => first.store.getState().login.status === HttpRequestStatus.SUCCESS);
+    await SecureStorage.removeItem(SecureKeys.LOGIN);
+    await SecureStorage.removeItem(SecureKeys.PASSWORD);
+    await devserver.expireCustomerTokens();
+
+    const next = await relaunch(devserver);
+
+    expect(completions(next)).toEqual([HttpRequestStatus.SUCCESS]);
+    await until(() => ofType(next, LoginActions.logout.type).length === 1);
+    expect(ofType(next, LoginActions.logout.type)[0].payload).toEqual({ forced: true });
+    expect(next.store.getState().login.customerLogin).toBeNull();
   });
 
   it('applies saved search credentials without reading remote configuration for them', async () => {
