@@ -161,6 +161,27 @@ export async function stopAll(): Promise<void> {
   }
 }
 
+/**
+ * devserver for the tests of one file, and a fresh installation before each of them; answers
+ * the running devserver.
+ */
+export function devserverForEachTest(): () => Devserver {
+  let devserver: Devserver | undefined;
+  beforeAll(async () => {
+    devserver = await startDevserver();
+  });
+  afterAll(async () => {
+    await stopAll();
+    await devserver?.close();
+  });
+  beforeEach(() => freshInstallation(running()));
+  const running = (): Devserver => {
+    if (!devserver) throw new Error('devserver is not running');
+    return devserver;
+  };
+  return running;
+}
+
 /** Ends this process and launches the next one on the same device. */
 export async function relaunch(devserver: Devserver): Promise<Launched> {
   await stopAll();

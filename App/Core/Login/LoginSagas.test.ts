@@ -1,15 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Fault } from '../../../devserver/faults';
-import {
-  fakes,
-  freshInstallation,
-  launchAndStart,
-  startDevserver,
-  stopAll,
-  until,
-  type Devserver,
-} from '../../testing/startupHarness';
+import { devserverForEachTest, fakes, launchAndStart, until } from '../../testing/startupHarness';
 import { EncryptService } from '../EncryptService';
 import { httpClients } from '../Http/HttpClients';
 import { HttpRequestStatus } from '../HttpRequestStatus';
@@ -22,18 +14,7 @@ const SESSION = '/shop-api/v1/customer/session';
 const VERIFY = '/login-proxy/verify';
 const TOKEN = '/login-proxy/login';
 
-let devserver: Devserver;
-
-beforeAll(async () => {
-  devserver = await startDevserver();
-});
-
-afterAll(async () => {
-  await stopAll();
-  await devserver.close();
-});
-
-beforeEach(() => freshInstallation(devserver));
+const devserver = devserverForEachTest();
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -57,15 +38,15 @@ async function plainStorageText(): Promise<string> {
 
 describe('login', () => {
   it('creates a server session first when there is none, and checks the credentials with it', async () => {
-    await devserver.fault({ path: SESSION, status: 500 });
+    await devserver().fault({ path: SESSION, status: 500 });
     const launched = await launchAndStart();
     expect(launched.store.getState().session.sessionId).toBeUndefined();
-    const customer = await devserver.signUp();
-    const before = (await devserver.requests()).length;
+    const customer = await devserver().signUp();
+    const before = (await devserver().requests()).length;
 
     await logIn(launched, customer.email, customer.password);
 
-    const paths = (await devserver.requests()).slice(before).map((request) => request.path);
+    const paths = (await devserver().requests()).slice(before).map((request) => request.path);
     expect(paths.filter((path) => [SESSION, VERIFY, TOKEN].includes(path))).toEqual([SESSION, VERIFY, TOKEN]);
     const { session, login } = launched.store.getState();
     expect(login.status).toBe(HttpRequestStatus.SUCCESS);
@@ -76,7 +57,7 @@ describe('login', () => {
 
   it('stores the customer and the token, identifies the customer everywhere, and keeps the typed password only in the secure key store', async () => {
     const launched = await launchAndStart();
-    const customer = await devserver.signUp();
+    const customer = await devserver().signUp();
 
     await logIn(launched, customer.email, customer.password);
     await launched.snapshot!.flush();
@@ -147,12 +128,12 @@ describe('login', () => {
     ],
   ])('fails on %s, storing nothing of the customer', async (_case, given, expected) => {
     const launched = await launchAndStart();
-    const customer = await devserver.signUp();
+    const customer = await devserver().signUp();
     await SecureStorage.storeItem(SecureKeys.LOGIN, 'earlier@example.com');
     await SecureStorage.storeItem(SecureKeys.PASSWORD, 'earlier-password');
-    for (const fault of given.faults ?? []) await devserver.fault(fault);
+    for (const fault of given.faults ?? []) await devserver().fault(fault);
     const email = given.email === 'unknown' ? 'ninguem@example.com' : customer.email;
-    const before = (await devserver.requests()).length;
+    const before = (await devserver().requests()).length;
 
     await logIn(launched, email, given.password === 'wrong' ? 'errada' : customer.password);
 
@@ -169,7 +150,7 @@ describe('login', () => {
     expect(session.cognitoToken).toBeUndefined();
     expect(await storedCredentials()).toEqual(['earlier@example.com', 'earlier-password']);
     // both requests always go (a dropped one is never answered, so never logged)
-    const sent = (await devserver.requests()).slice(before).map((request) => request.path);
+    const sent = (await devserver().requests()).slice(before).map((request) => request.path);
     expect(sent).toContain(TOKEN);
     await until(() => tracked('User Login Failed').length === 1);
     expect(tracked('User Login Failed')[0].properties).toEqual({ email, reason: expected.reason });
@@ -179,7 +160,7 @@ describe('login', () => {
 describe('logout', () => {
   it('when forced, resets the login slice and removes the stored credentials, leaving the session as it is', async () => {
     const launched = await launchAndStart();
-    const customer = await devserver.signUp();
+    const customer = await devserver().signUp();
     await logIn(launched, customer.email, customer.password);
     const session = launched.store.getState().session;
     fakes.analytics.clear();

@@ -1,15 +1,6 @@
 import type { Fault } from '../../../devserver/faults';
 import { sessionStore } from '../../../devserver/sessions';
-import {
-  fakes,
-  freshInstallation,
-  launchAndStart,
-  ofType,
-  startDevserver,
-  stopAll,
-  until,
-  type Devserver,
-} from '../../testing/startupHarness';
+import { devserverForEachTest, fakes, launchAndStart, ofType, until } from '../../testing/startupHarness';
 import { CartActionType } from '../../ProductCart/Cart/CartActions';
 import { ClearSaleActionType } from '../ClearSale/ClearSaleActions';
 import { getPlatformName } from '../platform/DeviceInfo';
@@ -17,18 +8,7 @@ import { SessionActions } from './SessionActions';
 
 const SESSION = '/shop-api/v1/customer/session';
 
-let devserver: Devserver;
-
-beforeAll(async () => {
-  devserver = await startDevserver();
-});
-
-afterAll(async () => {
-  await stopAll();
-  await devserver.close();
-});
-
-beforeEach(() => freshInstallation(devserver));
+const devserver = devserverForEachTest();
 
 /** a started app, and the log position from which the session workflow's own actions count */
 async function started() {
@@ -49,7 +29,7 @@ describe('getSession', () => {
     const { sessionId, customerId } = launched.store.getState().session;
     expect(sessionId).not.toBe(before);
     expect(customerId).toBe(1001);
-    expect(sessionStore(devserver.server.state).get(sessionId as string)).toMatchObject({
+    expect(sessionStore(devserver().server.state).get(sessionId as string)).toMatchObject({
       customerId: 1001,
       agent: getPlatformName(),
       device: 'mobile',
@@ -68,8 +48,8 @@ describe('getSession', () => {
   ])('after %s keeps the old session id, asks for a device session id and for the cart count', async (_case, fault) => {
     const { launched, from, sessionId: before } = await started();
     if (fault === 'no public IP') fakes.publicIp.fail();
-    else await devserver.fault(fault);
-    const sessionsBefore = (await devserver.requests(SESSION)).length;
+    else await devserver().fault(fault);
+    const sessionsBefore = (await devserver().requests(SESSION)).length;
 
     launched.store.dispatch(SessionActions.getSession());
     await until(() => since(launched, from, CartActionType.GET_CART_COUNT).length === 1);
@@ -78,7 +58,7 @@ describe('getSession', () => {
     expect(since(launched, from, ClearSaleActionType.GENERATE_SESSION_ID)).toHaveLength(1);
     await until(() => launched.store.getState().session.clearSaleSessionId === fakes.antiFraud.sessionId);
     // without an address no session request is made at all
-    if (fault === 'no public IP') expect(await devserver.requests(SESSION)).toHaveLength(sessionsBefore);
+    if (fault === 'no public IP') expect(await devserver().requests(SESSION)).toHaveLength(sessionsBefore);
     expect(ofType(launched, SessionActions.setSessionId.type)).toHaveLength(1);
   });
 });

@@ -1,16 +1,14 @@
 import { devCredentials } from '../../../devserver/credentials';
 import {
+  devserverForEachTest,
   fakes,
-  freshInstallation,
   freshProcess,
   launch,
   launchAndStart,
   ofType,
   relaunch,
-  startDevserver,
   stopAll,
   until,
-  type Devserver,
 } from '../../testing/startupHarness';
 import { CartActionType } from '../../ProductCart/Cart/CartActions';
 import { IAlgoliaApi } from '../Algolia/IAlgoliaApi';
@@ -27,19 +25,9 @@ import { StartupActions } from './StartupActions';
 const SESSION = '/shop-api/v1/customer/session';
 const basicHeader = `Basic ${devCredentials.basicAuth}`;
 
-let devserver: Devserver;
+const devserver = devserverForEachTest();
 
-beforeAll(async () => {
-  devserver = await startDevserver();
-});
-
-afterAll(async () => {
-  await stopAll();
-  await devserver.close();
-});
-
-beforeEach(async () => {
-  await freshInstallation(devserver);
+beforeEach(() => {
   IAlgoliaApi.algoliaApi = undefined;
 });
 
@@ -50,17 +38,17 @@ const completions = (launched: ReturnType<typeof launch>) =>
 
 /** the requests of this process only: the log holds every earlier one too */
 async function requestsSince(count: number, path = '') {
-  return (await devserver.requests()).slice(count).filter((request) => request.path.startsWith(path));
+  return (await devserver().requests()).slice(count).filter((request) => request.path.startsWith(path));
 }
 
 async function logInAndRestart() {
   const first = await launchAndStart();
-  const customer = await devserver.signUp();
+  const customer = await devserver().signUp();
   first.store.dispatch(LoginActions.login({ login: customer.email, password: customer.password }));
   await until(() => first.store.getState().login.status === HttpRequestStatus.SUCCESS);
   await until(() => fakes.analytics.tracked().some((call) => call.event === 'User Logged In'));
-  const before = (await devserver.requests()).length;
-  const next = await relaunch(devserver);
+  const before = (await devserver().requests()).length;
+  const next = await relaunch(devserver());
   return { customer, next, before };
 }
 
@@ -79,10 +67,10 @@ describe('startup', () => {
     });
     expect(IAlgoliaApi.client.appId).toBe(devCredentials.searchApplicationId);
     const firstSession = afterFirst.session.sessionId as string;
-    expect(await devserver.requests(SESSION)).toHaveLength(1);
+    expect(await devserver().requests(SESSION)).toHaveLength(1);
     await until(() => first.store.getState().cart.countProducts.status === HttpRequestStatus.SUCCESS);
     // the session workflow and start-up both ask for it
-    const counts = await devserver.requests(`/shop-api/v1/cart/${firstSession}/count`);
+    const counts = await devserver().requests(`/shop-api/v1/cart/${firstSession}/count`);
     expect(counts.length).toBeGreaterThanOrEqual(1);
     expect(counts.every((request) => request.status === 200)).toBe(true);
     expect(ofType(first, ClearSaleActionType.STOP).map((action) => action.payload)).toEqual([true]);
@@ -90,7 +78,7 @@ describe('startup', () => {
 
     // the app went to the background and the process ended there
     first.store.dispatch(SessionActions.setSessionBackground('2026-03-01T10:00:00.000Z'));
-    const second = await relaunch(devserver);
+    const second = await relaunch(devserver());
 
     expect(completions(second)).toEqual([HttpRequestStatus.SUCCESS]);
     expect(second.store.getState().startup).toMatchObject({ status: HttpRequestStatus.SUCCESS, firstTime: false });
@@ -107,9 +95,9 @@ describe('startup', () => {
   it('gives a guest whose session still holds a customer token exactly one server session', async () => {
     const first = await launchAndStart();
     first.store.dispatch(SessionActions.setCognitoToken({ accessToken: 'left-over', refreshToken: 'r' }));
-    const before = (await devserver.requests()).length;
+    const before = (await devserver().requests()).length;
 
-    const next = await relaunch(devserver);
+    const next = await relaunch(devserver());
 
     expect(next.store.getState().login.customerLogin).toBeNull();
     expect(await requestsSince(before, SESSION)).toHaveLength(1);
@@ -144,21 +132,21 @@ describe('startup', () => {
     expect(fakes.analytics.calls.filter((call) => call.name === 'reset')).toHaveLength(1);
     expect(next.store.getState().startup.reset).toBe(false);
 
-    const third = await relaunch(devserver);
+    const third = await relaunch(devserver());
     expect(completions(third)).toEqual([HttpRequestStatus.SUCCESS]);
     expect(fakes.analytics.calls.filter((call) => call.name === 'reset')).toHaveLength(0);
   });
 
   it('completes for a restored customer whose credentials are gone, the 401 recovery forcing the logout', async () => {
     const first = await launchAndStart();
-    const customer = await devserver.signUp();
+    const customer = await devserver().signUp();
     first.store.dispatch(LoginActions.login({ login: customer.email, password: customer.password }));
     await until(() => first.store.getState().login.status === HttpRequestStatus.SUCCESS);
     await SecureStorage.removeItem(SecureKeys.LOGIN);
     await SecureStorage.removeItem(SecureKeys.PASSWORD);
-    await devserver.expireCustomerTokens();
+    await devserver().expireCustomerTokens();
 
-    const next = await relaunch(devserver);
+    const next = await relaunch(devserver());
 
     expect(completions(next)).toEqual([HttpRequestStatus.SUCCESS]);
     await until(() => ofType(next, LoginActions.logout.type).length === 1);
@@ -170,7 +158,7 @@ describe('startup', () => {
     await launchAndStart();
     IAlgoliaApi.algoliaApi = undefined;
     await stopAll();
-    freshProcess(devserver);
+    freshProcess(devserver());
     fakes.remoteConfig.serve({
       auth: devCredentials.basicAuth,
       apiKey: devCredentials.apiKey,
@@ -198,7 +186,7 @@ describe('startup', () => {
     expect(ofType(launched, SessionActionType.SET_AUTH_TOKEN)).toHaveLength(0);
     expect(launched.store.getState().session.algoliaParameters).toBeUndefined();
     // the session request was refused and could not be recovered: a device session id instead
-    expect((await devserver.requests(SESSION)).map((request) => request.status)).toEqual([401]);
+    expect((await devserver().requests(SESSION)).map((request) => request.status)).toEqual([401]);
     expect(ofType(launched, ClearSaleActionType.GENERATE_SESSION_ID)).toHaveLength(1);
   });
 
@@ -216,9 +204,9 @@ describe('startup', () => {
       expect(fakes.antiFraud.names()).toContain('generateSessionId');
       expect(ofType(launched, CartActionType.GET_CART_COUNT).length).toBeGreaterThanOrEqual(1);
     } finally {
-      setClientBaseUrls(localOverlay(devserver.url));
+      setClientBaseUrls(localOverlay(devserver().url));
     }
-    expect(await devserver.requests(SESSION)).toHaveLength(0);
+    expect(await devserver().requests(SESSION)).toHaveLength(0);
   });
 
   it('reports a step that throws and still runs the later steps and the completion', async () => {
@@ -235,7 +223,7 @@ describe('startup', () => {
     });
     expect(completions(launched)).toEqual([HttpRequestStatus.ERROR]);
     expect(httpClients.api.headers.Authorization).toBe(basicHeader);
-    expect(await devserver.requests(SESSION)).toHaveLength(1);
+    expect(await devserver().requests(SESSION)).toHaveLength(1);
   });
 
   it('starts again from the first step when dispatched while running, and completes once', async () => {
