@@ -32,6 +32,7 @@ describe('createActionFamily', () => {
     expect(Family.setUser('ana').type).toBe('LogoutActionType@@SET_USER');
     expect(Family.types.SET_USER).toBe('LogoutActionType@@SET_USER');
     expect(Family.completed(true).type).toBe('CartActionType@@STARTUP_COMPLETED');
+    expect(Family.types.STARTUP_COMPLETED).toBe('CartActionType@@STARTUP_COMPLETED');
   });
 
   it('gives each creator its type and a matcher', () => {

@@ -13,15 +13,22 @@ export interface PayloadAction<P = undefined, T extends string = string> {
 type PayloadMaker = (...args: any[]) => any;
 
 /** An entry whose type name or prefix differs from what its creator's name gives. */
-export interface ExplicitEntry<F extends PayloadMaker> {
-  typeName?: string;
+export interface ExplicitEntry<F extends PayloadMaker, N extends string = string> {
+  typeName?: N;
   prefix?: string;
   payload: F;
 }
 
-type Entry = PayloadMaker | ExplicitEntry<PayloadMaker>;
+// what every explicit entry offers; `entry` keeps its literal type name (a `const` type parameter)
+interface EntryShape {
+  typeName?: string;
+  prefix?: string;
+  payload: PayloadMaker;
+}
 
-type MakerOf<E> = E extends ExplicitEntry<infer F> ? F : E extends PayloadMaker ? E : never;
+type Entry = PayloadMaker | EntryShape;
+
+type MakerOf<E> = E extends ExplicitEntry<infer F, string> ? F : E extends PayloadMaker ? E : never;
 
 export type ActionCreator<F extends PayloadMaker> = ((...args: Parameters<F>) => PayloadAction<ReturnType<F>>) & {
   type: string;
@@ -32,10 +39,20 @@ type UpperSnake<S extends string> = S extends `${infer Head}${infer Tail}`
   ? `${Head extends Lowercase<Head> ? Uppercase<Head> : `_${Head}`}${UpperSnake<Tail>}`
   : '';
 
+// an explicit type name keys the type table; otherwise the creator's name in UPPER_SNAKE does
+type ExplicitName<E> = E extends { typeName?: infer N } ? NonNullable<N> : never;
+type TypeNameOf<K extends string, E> = [ExplicitName<E>] extends [never]
+  ? UpperSnake<K>
+  : ExplicitName<E> extends string
+    ? string extends ExplicitName<E>
+      ? UpperSnake<K>
+      : ExplicitName<E>
+    : UpperSnake<K>;
+
 export type ActionFamily<E extends Record<string, Entry>> = {
   [K in keyof E & string]: ActionCreator<MakerOf<E[K]>>;
 } & {
-  types: { [K in keyof E & string as UpperSnake<K>]: string };
+  types: { [K in keyof E & string as TypeNameOf<K, E[K]>]: string };
 };
 
 /** The type name of a creator: `getCartResetStatus` → `GET_CART_RESET_STATUS`. */
@@ -44,10 +61,10 @@ export function typeNameOf(creatorName: string): string {
 }
 
 /** Marks an entry whose type name or prefix is not the one its name gives. */
-export function entry<F extends PayloadMaker>(
+export function entry<F extends PayloadMaker, const N extends string = string>(
   payload: F,
-  options: { typeName?: string; prefix?: string },
-): ExplicitEntry<F> {
+  options: { typeName?: N; prefix?: string },
+): ExplicitEntry<F, N> {
   return { payload, ...options };
 }
 
