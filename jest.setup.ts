@@ -41,3 +41,4 @@ jest.mock('./App/Core/platform/PushMessaging', () => require('./App/Core/platfor
 jest.mock('./App/Core/platform/AntiFraud', () => require('./App/Core/platform/AntiFraud.fake'));
 jest.mock('./App/Core/platform/OtaUpdates', () => require('./App/Core/platform/OtaUpdates.fake'));
 jest.mock('./App/Core/platform/PublicIp', () => require('./App/Core/platform/PublicIp.fake'));
+jest.mock('./App/Core/platform/AlertDialog', () => require('./App/Core/platform/AlertDialog.fake'));
