@@ -32,7 +32,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     devserver.state.reset();
     page.on('pageerror', (error) => pageErrors.push(`pageerror: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error') pageErrors.push(`console: ${message.text()}`);
+      if (message.type() !== 'error') return;
+      // a 401 is part of the protocol: the app renews its credentials and repeats the request
+      if (/^Failed to load resource: the server responded with a status of 401\b/.test(message.text())) return;
+      pageErrors.push(`console: ${message.text()}`);
     });
     await page.goto(devserver.url);
     await use(page);
