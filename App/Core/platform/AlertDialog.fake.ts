@@ -1,14 +1,5 @@
 import type { AlertDialogButton, AlertDialogListener, AlertDialogRequest, AlertDialogService } from './AlertDialog';
 
-export type {
-  AlertDialogButton,
-  AlertDialogButtonStyle,
-  AlertDialogListener,
-  AlertDialogOptions,
-  AlertDialogRequest,
-  AlertDialogService,
-} from './AlertDialog';
-
 /** The test stand-in of the system's alert dialog: it records each dialog and presses its buttons on request. */
 export class FakeAlertDialog implements AlertDialogService {
   readonly shown: AlertDialogRequest[] = [];

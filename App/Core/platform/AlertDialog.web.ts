@@ -6,15 +6,6 @@ import type {
   AlertDialogService,
 } from './AlertDialog';
 
-export type {
-  AlertDialogButton,
-  AlertDialogButtonStyle,
-  AlertDialogListener,
-  AlertDialogOptions,
-  AlertDialogRequest,
-  AlertDialogService,
-} from './AlertDialog';
-
 // the browser build's Alert.alert does nothing: the dialogs wait here for the in-app host to draw them
 let pending: readonly AlertDialogRequest[] = [];
 const listeners = new Set<AlertDialogListener>();
