@@ -1,29 +1,40 @@
 import { useFonts } from 'expo-font';
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { FontFaces } from '../../UiKit/FontFaces';
+import { ContextProvider } from '../../UiKit/Providers';
 import { createApplicationStore } from '../Store/ApplicationStore';
 import { applyTextDefaults } from '../TextDefaults';
+import { AppContainer } from './AppContainer';
+import { startAppLifecycle } from './AppLifecycle';
 
 applyTextDefaults();
 
 const store = createApplicationStore();
 
+/** The root component: the store, the UI kit's contexts and the application container. */
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(FontFaces);
+  useEffect(() => startAppLifecycle(store.dispatch), []);
   // a missing font falls back to the system's; the app still starts
   if (!fontsLoaded && !fontError) return null;
   return (
-    <Provider store={store}>
-      <View style={styles.root} testID="app-root">
-        <Text>Tovrelin</Text>
-      </View>
-    </Provider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <ContextProvider>
+            <AppContainer />
+          </ContextProvider>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1 },
 });
