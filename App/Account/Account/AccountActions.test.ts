@@ -1,4 +1,5 @@
 import { AccountActions, AccountActionType } from './AccountActions';
+import { CustomerType, type CustomerProfile } from './AccountRecords';
 
 describe('AccountActions', () => {
   it('holds the nine types, each "AccountActionType@@" + its name', () => {
@@ -28,7 +29,14 @@ describe('AccountActions', () => {
       'getAccountResetStatus',
       'clear',
     ]);
-    const profile = { id: 42, name: 'Ana' };
+    const profile: CustomerProfile = {
+      id: 42,
+      type: CustomerType.PHYSICAL_PERSON,
+      name: 'Ana',
+      lastname: 'Souza',
+      email: 'ana@example.com',
+      taxpayerId: '12345678909',
+    };
     expect(AccountActions.saveAccount(profile).payload).toBe(profile);
     expect(AccountActions.getAccount()).toEqual({ type: 'AccountActionType@@GET_ACCOUNT', payload: undefined });
   });

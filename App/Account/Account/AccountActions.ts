@@ -1,11 +1,20 @@
-import { createActionFamily } from '../../Core/Store/ActionFamily';
-import { optionalPayloadOf, requestCreators } from '../../Core/Store/optionalPayloadOf';
+import { createActionFamily, payloadOf } from '../../Core/Store/ActionFamily';
+import { optionalPayloadOf as optional } from '../../Core/Store/optionalPayloadOf';
+import type { CustomerProfile, ErrorRecord } from './AccountRecords';
 
-// Every creator carries its first argument unchanged; the profile record belongs to the account state.
+// Every creator carries its first argument unchanged; one called with nothing carries nothing.
 export const AccountActions = createActionFamily('AccountActionType', {
-  ...requestCreators('saveAccount'),
-  ...requestCreators('getAccount'),
-  clear: optionalPayloadOf(),
+  /** the profile to store, usually the loaded one with some fields changed */
+  saveAccount: payloadOf<CustomerProfile>(),
+  saveAccountSuccess: optional(),
+  saveAccountError: optional<ErrorRecord>(),
+  saveAccountResetStatus: optional(),
+  getAccount: optional(),
+  getAccountSuccess: payloadOf<CustomerProfile>(),
+  getAccountError: optional<ErrorRecord>(),
+  getAccountResetStatus: optional(),
+  /** back to the initial state; dispatched at logout */
+  clear: optional(),
 });
 
 export const AccountActionType = AccountActions.types;

@@ -27,6 +27,49 @@ export const SnapshotTransform: SnapshotTransformer = {
   out: (saved) => (typeof saved === 'string' ? JSON.parse(saved) : saved),
 };
 
+/**
+ * A slice field that is never saved at all, in the plain snapshot or the secure key store: data
+ * that is read again when needed. `path` is dotted, `*` standing for any key.
+ */
+export interface UnsavedField {
+  slice: SliceKey;
+  path: string;
+}
+
+export const unsavedFields: readonly UnsavedField[] = [
+  // card numbers, the gateways' card tokens and the gateway's answer stay in memory
+  { slice: 'checkout', path: 'getCreditCards.result' },
+  { slice: 'checkout', path: 'addCreditCard.result' },
+  { slice: 'checkout', path: 'addCreditCard.requestPayload' },
+  { slice: 'wallet', path: 'cards' },
+];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** A copy of `value` without what `path` names; the value itself when it holds none of it. */
+function withoutPath(value: unknown, path: readonly string[]): unknown {
+  if (!isRecord(value) || path.length === 0) return value;
+  const [head, ...rest] = path;
+  const keys = (head === '*' ? Object.keys(value) : [head]).filter((key) => key in value);
+  if (keys.length === 0) return value;
+  const copy = { ...value };
+  for (const key of keys) {
+    if (rest.length === 0) delete copy[key];
+    else copy[key] = withoutPath(value[key], rest);
+  }
+  return copy;
+}
+
+/** Leaves the given fields out on the way to the key-value store, and out of an older snapshot on the way back. */
+export function unsavedFieldsTransform(fields: readonly UnsavedField[]): SnapshotTransformer {
+  const leaveOut = (value: unknown, key: SliceKey): unknown =>
+    fields
+      .filter((field) => field.slice === key)
+      .reduce((current, field) => withoutPath(current, field.path.split('.')), value);
+  return { in: leaveOut, out: leaveOut };
+}
+
 export interface StoreConfig {
   storage: SnapshotStorage;
   /** slices that are never saved or restored, whatever their registration says */
@@ -47,7 +90,7 @@ export const PersistenceSettings: PersistenceSettingsRecord = {
   storeConfig: {
     storage: AsyncStorage,
     blacklist: ['forgotPassword'],
-    transforms: [SnapshotTransform],
+    transforms: [unsavedFieldsTransform(unsavedFields), SnapshotTransform],
   },
 };
 

@@ -1,3 +1,11 @@
+import { AccountReducer } from '../../Account/Account/AccountReducer';
+import { AddressReducer } from '../../Account/Address/AddressReducer';
+import { CreateAccountReducer } from '../../Account/CreateAccount/CreateAccountReducer';
+import { ForgotPasswordReducer } from '../../Account/ForgotPassword/ForgotPasswordReducer';
+import { PasswordReducer } from '../../Account/Password/PasswordReducer';
+import { WalletReducer } from '../../Account/Wallet/WalletReducer';
+import { CheckoutReducer } from '../../Checkout/Checkout/CheckoutReducer';
+import { OrderReducer } from '../../Checkout/Order/OrderReducer';
 import { CartReducer } from '../../ProductCart/Cart/CartReducer';
 import { ProductReducer } from '../../ProductCart/Product/ProductReducer';
 import { AnalyticsReducer } from '../Analytics/AnalyticsReducer';
@@ -20,8 +28,16 @@ const sliceTable = {
   button: slice(ButtonReducer, { persisted: true }),
   clearSale: slice(ClearSaleReducer, { persisted: true }),
   requestError: slice(RequestErrorReducer, { persisted: true }),
+  createAccount: slice(CreateAccountReducer, { persisted: true }),
+  forgotPassword: slice(ForgotPasswordReducer, { persisted: false }),
   product: slice(ProductReducer, { persisted: true, statusPaths: ['calculateFreightStatus'] }),
   cart: slice(CartReducer, { persisted: true, statusPaths: ['*.status'] }),
+  checkout: slice(CheckoutReducer, { persisted: true, statusPaths: ['*.status'] }),
+  password: slice(PasswordReducer, { persisted: true }),
+  account: slice(AccountReducer, { persisted: true }),
+  address: slice(AddressReducer, { persisted: true }),
+  order: slice(OrderReducer, { persisted: true }),
+  wallet: slice(WalletReducer, { persisted: true }),
   softUpdate: slice(SoftUpdateReducer, { persisted: true }),
 } satisfies SliceTable;
 
