@@ -13,7 +13,8 @@ const navigation = StyleSheet.create({
     shadowRadius: 3,
     elevation: 8,
   },
-  tabLabel: { fontFamily: Fonts.defaultFont, fontSize: fontSize.xxSmall },
+  // the label keeps its full line, or the tab item squeezes it and cuts Open Sans's descenders
+  tabLabel: { fontFamily: Fonts.defaultFont, fontSize: fontSize.xxSmall, lineHeight: 14, flexShrink: 0 },
   // the header of the account screens that keep the navigator's own header
   header: { backgroundColor: colors.peacock_blue, shadowOpacity: 0, elevation: 0 },
   headerTitle: {
