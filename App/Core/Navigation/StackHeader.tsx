@@ -1,13 +1,9 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
 
-import { colors } from '../../UiKit/Styles/Colors';
+import { HeaderBox, type HeaderType } from '../../UiKit/Header';
 import { getParameterFromRoute } from './NavigationService';
-import { NavigationStyles } from './NavigationStyles';
-
-/** The kinds of stack header. */
-export type HeaderType =
-  'input-cart' | 'title-filter-cart' | 'title-cart' | 'title-close' | 'title-trash' | 'title-only' | 'bg-white';
 
 export type ScreenRoute = RouteProp<ParamListBase>;
 
@@ -29,20 +25,15 @@ export const screenTitleParameter =
   (route: ScreenRoute): string =>
     getParameterFromRoute<string>('screenTitle', route) || fallback;
 
-/** The header bar of a stack screen. */
+/** The header bar of a stack screen, its title read again whenever the route changes. */
 export function headerBox(spec: HeaderSpec): ScreenOptions {
-  return ({ route }) => ({
-    headerShown: true,
-    title: titleOf(spec, route),
-    headerTitleAlign: 'center',
-    headerStyle: spec.headerType === 'bg-white' ? { backgroundColor: colors.white } : NavigationStyles.header,
-    headerTitleStyle:
-      spec.headerType === 'bg-white'
-        ? [NavigationStyles.headerTitle, { color: colors.black_two }]
-        : NavigationStyles.headerTitle,
-    headerTintColor: spec.headerType === 'bg-white' ? colors.brownish_grey : colors.white,
-    headerLeft: spec.arrowBack ? undefined : () => null,
-  });
+  return ({ route }) => {
+    const title = titleOf(spec, route);
+    return {
+      headerShown: true,
+      header: () => <HeaderBox headerType={spec.headerType} title={title} arrowBack={spec.arrowBack} />,
+    };
+  };
 }
 
 export const noHeader: StackNavigationOptions = { headerShown: false };

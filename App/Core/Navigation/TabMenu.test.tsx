@@ -1,16 +1,17 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { renderWithStore } from '../../testing/componentStore';
 import { NavigationService, navigationRef } from './NavigationService';
 import { TabMenu } from './TabMenu';
 
 async function renderTabs() {
   let ready: () => void = () => undefined;
   const isReady = new Promise<void>((resolve) => (ready = resolve));
-  render(
+  renderWithStore(
     <NavigationContainer ref={navigationRef} onReady={() => ready()}>
       <TabMenu />
     </NavigationContainer>,
@@ -28,6 +29,7 @@ describe('TabMenu', () => {
       expect(screen.getByText(label)).toBeOnTheScreen();
     }
     expect(shown()).toBe('HomeScreen');
+    expect(screen.getAllByTestId('offers-icon').length).toBeGreaterThan(0);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { CommonActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 
+import { Icon } from '../../UiKit/Header';
 import { colors } from '../../UiKit/Styles/Colors';
 import { lookupText } from '../../UiKit/Texts/lookupText';
 import { TabRoute, type TabRouteName } from './NavigationRoutes';
@@ -39,7 +40,7 @@ export const tabRows: readonly TabRow[] = [
     route: TabRoute.PROMO_STACK,
     stack: PromotionsStack,
     labelKey: 'tabTwo',
-    icon: ({ color, size }) => <MaterialIcons name="alarm" color={color} size={size} />,
+    icon: ({ color, size }) => <Icon.Offers color={color} size={size} />,
     firstScreen: 'PromoScreen',
   },
   {
