@@ -101,4 +101,8 @@ test('the cart link opens the cart above the tabs', async ({ app }) => {
   );
   await expect(visible(app, 'placeholder-CartScreen')).toBeVisible();
   await expect(app.getByTestId('tab-HomeStack')).not.toBeInViewport();
+  // closing the cart shows the tabs it was opened above
+  await visible(app, 'close-button').click();
+  await expect(visible(app, 'placeholder-HomeScreen')).toBeVisible();
+  await expect(app.getByTestId('tab-HomeStack')).toBeInViewport();
 });
