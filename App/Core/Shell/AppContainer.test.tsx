@@ -9,6 +9,8 @@ import { ContextProvider, useModalFeedback } from '../../UiKit/Providers';
 import { rootRoutes } from '../Navigation/RootStack';
 import { NavigationService, navigationRef } from '../Navigation/NavigationService';
 import { Analytics } from '../platform/Analytics';
+import { StartupActions } from '../Startup/StartupActions';
+import { PersistenceSettings } from '../Store/PersistenceSettings';
 import type { FakeAnalytics } from '../platform/Analytics.fake';
 import { AppContainer } from './AppContainer';
 
@@ -79,6 +81,15 @@ describe('AppContainer', () => {
     expect(screen.getByTestId('app-root')).toBeOnTheScreen();
     expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
     expect(rootRouteNames()).toEqual(['SplashScreen']);
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('with persistence active %s, dispatches start-up itself %i times', async (active, times) => {
+    jest.replaceProperty(PersistenceSettings, 'active', active);
+    const { types } = await renderContainer();
+    expect(types().filter((type) => type === StartupActions.startup.type)).toHaveLength(times);
   });
 
   it('follows the address that opened the application once the navigation is ready', async () => {
