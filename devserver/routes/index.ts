@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevState } from '../state';
+import { appVersionRoutes } from './appVersion';
 import { cartRoutes } from './cart';
 import { contentRoutes } from './content';
 import { customerRoutes } from './customer';
@@ -26,6 +27,7 @@ export const routeModules: RouteModule[] = [
   remoteConfigRoutes,
   customerRoutes,
   contentRoutes,
+  appVersionRoutes,
   searchRoutes,
   imagesRoutes,
   marketingRoutes,
