@@ -1,6 +1,6 @@
 import type { ApiEnvelope } from '../../Core/Http/ApiEnvelope';
 import { segment, type EndpointClient } from '../../Core/Http/EndpointClient';
-import { criticalWayApi, trackOrderApi } from '../../Core/Http/HttpClients';
+import { criticalWayApi } from '../../Core/Http/HttpClients';
 import type { HttpReply } from '../../Core/Http/HttpReply';
 import type { Order, OrderGroups } from './OrderRecords';
 
@@ -12,19 +12,15 @@ export interface IOrderApi {
   findByCustomer(customerId: number | string): Reply<OrderGroups>;
   /** the sub-orders of one purchase */
   findByOrder(orderId: number | string): Reply<Order[]>;
-  /** the carriers' tracking of a purchase */
-  trackOrderByOrder<T = unknown>(orderId: number | string): Promise<HttpReply<T>>;
 }
 
-export function createOrderApi(clients: { orders: EndpointClient; tracking: EndpointClient }): IOrderApi {
-  const { orders, tracking } = clients;
+export function createOrderApi(client: EndpointClient): IOrderApi {
   return {
-    findByCustomer: (customerId) => orders.get(`/orders/${segment(customerId)}`),
-    findByOrder: (orderId) => orders.get(`/order/${segment(orderId)}`),
-    trackOrderByOrder: (orderId) => tracking.get(`/order/raw/${segment(orderId)}`),
+    findByCustomer: (customerId) => client.get(`/orders/${segment(customerId)}`),
+    findByOrder: (orderId) => client.get(`/order/${segment(orderId)}`),
   };
 }
 
-export const Instance: IOrderApi = createOrderApi({ orders: criticalWayApi, tracking: trackOrderApi });
+export const Instance: IOrderApi = createOrderApi(criticalWayApi);
 
 export default Instance;

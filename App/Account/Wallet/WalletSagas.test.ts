@@ -1,0 +1,67 @@
+import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
+import { startShop, startStore, until, type Shop } from '../../ProductCart/testing/shopStandIn';
+import { forgetCustomer, logInAs, MARIANA } from '../testing/customerSession';
+import { WalletActions } from './WalletActions';
+
+const { SUCCESS, ERROR } = HttpRequestStatus;
+const RAFAEL = 1002;
+
+type App = ReturnType<typeof startStore>;
+
+describe('wallet workflows against the shop', () => {
+  let shop: Shop;
+  let stores: App[] = [];
+
+  beforeAll(async () => {
+    shop = await startShop();
+  });
+  afterAll(() => shop.close());
+  beforeEach(() => shop.reset());
+  afterEach(() => {
+    stores.forEach((store) => store.stop());
+    stores = [];
+    forgetCustomer();
+  });
+
+  const loggedIn = async (customerId = MARIANA) => {
+    const app = startStore(await shop.newSession());
+    stores.push(app);
+    await logInAs(shop, app, customerId);
+    return app;
+  };
+  const wallet = (app: App) => app.store.getState().wallet;
+  const settled = (read: () => HttpRequestStatus) => until(() => [SUCCESS, ERROR].includes(read()));
+
+  it('reads the balance of the session and the saved cards, each holding the token listed last', async () => {
+    const app = await loggedIn();
+    app.store.dispatch(WalletActions.getWallet());
+    app.store.dispatch(WalletActions.getCards());
+    await settled(() => wallet(app).status);
+    await settled(() => wallet(app).cardsStatus);
+
+    expect(wallet(app).wallet).toEqual({ balance: 150.75, available: 120.5 });
+    expect(wallet(app).cards).toEqual({
+      c1f4e2a9: expect.objectContaining({ lastNumber: '1111', brand: 'visa', cvv: '', token: expect.any(String) }),
+      '9b7d3e11': expect.objectContaining({ lastNumber: '4444', expiration: { month: '01', year: '2024' } }),
+    });
+    expect(Object.keys(wallet(app).cards ?? {})).toEqual(['c1f4e2a9', '9b7d3e11']);
+  });
+
+  it('a customer without saved cards (204) holds no cards', async () => {
+    const app = await loggedIn(RAFAEL);
+    app.store.dispatch(WalletActions.getCards());
+    await settled(() => wallet(app).cardsStatus);
+    expect(wallet(app)).toMatchObject({ cardsStatus: SUCCESS, cards: null });
+  });
+
+  it.each([
+    ['balance', `/shop-api/v1/customer/${MARIANA}/checking-account/`, WalletActions.getWallet(), 'status'],
+    ['cards', `/shop-api/v1/customer/${MARIANA}/cards`, WalletActions.getCards(), 'cardsStatus'],
+  ] as const)('a failed %s read is its error', async (_name, path, action, field) => {
+    const app = await loggedIn();
+    await shop.fault({ path, status: 500 });
+    app.store.dispatch(action);
+    await settled(() => wallet(app)[field]);
+    expect(wallet(app)[field]).toBe(ERROR);
+  });
+});
