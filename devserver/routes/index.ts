@@ -1,13 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevState } from '../state';
+import { addressRoutes } from './addresses';
 import { appVersionRoutes } from './appVersion';
+import { cardGatewayRoutes } from './cardGateway';
 import { cartRoutes } from './cart';
 import { contentRoutes } from './content';
 import { customerRoutes } from './customer';
 import { freightRoutes } from './freight';
 import { imagesRoutes } from './images';
 import { marketingRoutes } from './marketing';
+import { orderRoutes } from './orders';
+import { passwordRoutes } from './passwords';
 import { productRoutes } from './product';
 import { publicIpRoutes } from './publicIp';
 import { remoteConfigRoutes } from './remoteConfig';
@@ -35,6 +39,10 @@ export const routeModules: RouteModule[] = [
   freightRoutes,
   reviewRoutes,
   cartRoutes,
+  addressRoutes,
+  orderRoutes,
+  cardGatewayRoutes,
+  passwordRoutes,
   publicIpRoutes,
   requestLogRoutes,
 ];
