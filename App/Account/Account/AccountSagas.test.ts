@@ -5,9 +5,9 @@ import { SecureStorage } from '../../Core/SecureStorage';
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
 import { LoginActions } from '../../Core/Login/LoginActions';
 import { SessionActionType } from '../../Core/Session/SessionActions';
-import { startShop, startStore, until, type Shop } from '../../ProductCart/testing/shopStandIn';
+import { until, type startStore } from '../../ProductCart/testing/shopStandIn';
 import { demoProfile } from '../testing/accountFixtures';
-import { forgetCustomer, logInAs, MARIANA, requestsSeen, signUp } from '../testing/customerSession';
+import { forgetCustomer, MARIANA, requestsSeen, shopForEachTest, signUp } from '../testing/customerSession';
 import { AccountActions, AccountActionType } from './AccountActions';
 import type { CustomerProfile } from './AccountRecords';
 
@@ -15,34 +15,18 @@ const PROFILE = `/shop-api/v1/customer/${MARIANA}`;
 const { SUCCESS, ERROR } = HttpRequestStatus;
 
 describe('account workflows against the shop', () => {
-  let shop: Shop;
-  let stores: ReturnType<typeof startStore>[] = [];
-
-  beforeAll(async () => {
-    shop = await startShop();
-  });
-  afterAll(() => shop.close());
-  beforeEach(() => shop.reset());
+  const { shop, guest, loggedIn } = shopForEachTest();
   afterEach(async () => {
-    stores.forEach((store) => store.stop());
-    stores = [];
-    forgetCustomer();
     setApiKey('');
     await SecureStorage.removeItem(SecureKeys.LOGIN);
     await SecureStorage.removeItem(SecureKeys.PASSWORD);
   });
 
-  const loggedIn = async (customerId = MARIANA) => {
-    const app = startStore();
-    stores.push(app);
-    const token = await logInAs(shop, app, customerId);
-    return { app, token };
-  };
   const account = (app: ReturnType<typeof startStore>) => app.store.getState().account;
   const serverProfile = async (token: string, customerId = MARIANA) => {
     const headers = { 'x-auth-login': `Bearer ${token}` };
-    return (await shop.http.get<{ data: CustomerProfile }>(`/shop-api/v1/customer/${customerId}`, {}, { headers })).data
-      ?.data;
+    return (await shop().http.get<{ data: CustomerProfile }>(`/shop-api/v1/customer/${customerId}`, {}, { headers }))
+      .data?.data;
   };
 
   describe('getAccount', () => {
@@ -64,13 +48,13 @@ describe('account workflows against the shop', () => {
     });
 
     it('after the 401 recovery renewed the token, the session holds the renewed one', async () => {
-      const customer = await signUp(shop);
+      const customer = await signUp(shop());
       // what the recovery renews with: the gateway's key and the stored credentials
       setApiKey(devCredentials.apiKey);
       await SecureStorage.storeItem(SecureKeys.LOGIN, customer.email);
       await SecureStorage.storeItem(SecureKeys.PASSWORD, customer.password);
       const { app, token } = await loggedIn(customer.customerId);
-      await shop.http.post('/__test/auth/expire-customer-tokens', { customerId: customer.customerId });
+      await shop().http.post('/__test/auth/expire-customer-tokens', { customerId: customer.customerId });
 
       app.store.dispatch(AccountActions.getAccount());
       await until(() => account(app).getProfileStatus !== HttpRequestStatus.ONGOING);
@@ -86,7 +70,7 @@ describe('account workflows against the shop', () => {
       const { app } = await loggedIn();
       const before = app.store.getState().session.cognitoToken;
       forgetCustomer();
-      await shop.fault({ path: PROFILE, method: 'GET', status: 200, body: { success: true, data: demoProfile } });
+      await shop().fault({ path: PROFILE, method: 'GET', status: 200, body: { success: true, data: demoProfile } });
 
       app.store.dispatch(AccountActions.getAccount());
       await until(() => account(app).getProfileStatus === SUCCESS);
@@ -95,12 +79,11 @@ describe('account workflows against the shop', () => {
     });
 
     it('without a logged-in customer reports an error at once and sends nothing', async () => {
-      const app = startStore();
-      stores.push(app);
+      const app = guest();
       app.store.dispatch(AccountActions.getAccount());
       await until(() => account(app).getProfileStatus === ERROR);
       expect(account(app).error).toEqual({});
-      expect(await requestsSeen(shop, '/shop-api/v1/customer/')).toEqual([]);
+      expect(await requestsSeen(shop(), '/shop-api/v1/customer/')).toEqual([]);
     });
 
     it('takes the customer id of the login slice before that of the logged-in customer', async () => {
@@ -109,7 +92,7 @@ describe('account workflows against the shop', () => {
       app.store.dispatch(AccountActions.getAccount());
       await until(() => account(app).getProfileStatus === ERROR);
       // the token is Mariana's: the shop refuses the other customer
-      expect((await requestsSeen(shop, '/shop-api/v1/customer/')).map((r) => [r.path, r.status])).toEqual([
+      expect((await requestsSeen(shop(), '/shop-api/v1/customer/')).map((r) => [r.path, r.status])).toEqual([
         ['/shop-api/v1/customer/1002', 403],
       ]);
     });
@@ -121,7 +104,7 @@ describe('account workflows against the shop', () => {
       const { app } = await loggedIn();
       app.store.dispatch(AccountActions.getAccount());
       await until(() => account(app).getProfileStatus === SUCCESS);
-      await shop.fault({ path: PROFILE, method: 'GET', ...fault });
+      await shop().fault({ path: PROFILE, method: 'GET', ...fault });
 
       app.store.dispatch(AccountActions.getAccount());
       await until(() => account(app).getProfileStatus === ERROR);
@@ -160,7 +143,7 @@ describe('account workflows against the shop', () => {
       ['a 204 without a body', { status: 204, body: '' }],
     ])('%s is a save error with an empty record', async (_case, fault) => {
       const { app } = await loggedIn();
-      await shop.fault({ path: PROFILE, method: 'PUT', ...fault });
+      await shop().fault({ path: PROFILE, method: 'PUT', ...fault });
       app.store.dispatch(AccountActions.saveAccount(demoProfile));
       await until(() => account(app).status === ERROR);
       expect(account(app).error).toEqual({});

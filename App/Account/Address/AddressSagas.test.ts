@@ -1,7 +1,7 @@
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
-import { startShop, startStore, until, type Shop } from '../../ProductCart/testing/shopStandIn';
+import { until, type startStore } from '../../ProductCart/testing/shopStandIn';
 import { homeAddress } from '../testing/accountFixtures';
-import { forgetCustomer, logInAs, MARIANA, requestsSeen } from '../testing/customerSession';
+import { MARIANA, requestsSeen, shopForEachTest } from '../testing/customerSession';
 import { AddressActions, AddressActionType } from './AddressActions';
 import type { AddressFormData, CustomerAddress } from './AddressRecords';
 import AddressApi from './IAddressApi';
@@ -31,36 +31,20 @@ const form = (address: CustomerAddress, setAsDefault = false): AddressFormData =
 });
 
 describe('address workflows against the shop', () => {
-  let shop: Shop;
-  let stores: ReturnType<typeof startStore>[] = [];
+  const session = shopForEachTest();
+  const { shop, guest } = session;
   let token: string;
+  afterEach(() => jest.restoreAllMocks());
 
-  beforeAll(async () => {
-    shop = await startShop();
-  });
-  afterAll(() => shop.close());
-  beforeEach(() => shop.reset());
-  afterEach(() => {
-    stores.forEach((store) => store.stop());
-    stores = [];
-    forgetCustomer();
-    jest.restoreAllMocks();
-  });
-
-  const guest = () => {
-    const app = startStore();
-    stores.push(app);
-    return app;
-  };
   const loggedIn = async () => {
-    const app = guest();
-    token = await logInAs(shop, app);
+    const { app, token: issued } = await session.loggedIn();
+    token = issued;
     return app;
   };
   const slice = (app: ReturnType<typeof startStore>) => app.store.getState().address;
   const book = async () =>
     (
-      await shop.http.get<{ data: CustomerAddress[] }>(
+      await shop().http.get<{ data: CustomerAddress[] }>(
         `${BOOK}/addresses`,
         {},
         {
@@ -74,7 +58,9 @@ describe('address workflows against the shop', () => {
     return slice(app).saveStatus;
   };
   const writes = async () =>
-    (await requestsSeen(shop, BOOK)).filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path} ${r.status}`);
+    (await requestsSeen(shop(), BOOK))
+      .filter((r) => r.method !== 'GET')
+      .map((r) => `${r.method} ${r.path} ${r.status}`);
 
   describe('saveAddress', () => {
     it('a new address without the default choice goes to the plain path, labelled with street and number', async () => {
@@ -116,7 +102,7 @@ describe('address workflows against the shop', () => {
 
     it('a default that fails to change fails the save, though the edits were saved', async () => {
       const app = await loggedIn();
-      await shop.fault({ path: `${BOOK}/address/5004/shipping`, method: 'PUT', status: 500 });
+      await shop().fault({ path: `${BOOK}/address/5004/shipping`, method: 'PUT', status: 500 });
       const office = (await book()).find((entry) => entry.id === 5004) as CustomerAddress;
 
       expect(await saved(app, AddressActions.saveAddress(form({ ...office, complement: '15º andar' }, true)))).toBe(
@@ -135,13 +121,13 @@ describe('address workflows against the shop', () => {
       ['a refusal', { status: 422 }, ERROR],
     ])('a save answered %s', async (_case, answer, status) => {
       const app = await loggedIn();
-      await shop.fault({ path: `${BOOK}/address`, method: 'POST', ...answer });
+      await shop().fault({ path: `${BOOK}/address`, method: 'POST', ...answer });
       expect(await saved(app, AddressActions.saveAddress(form(newAddress)))).toBe(status);
     });
 
     it('a second save while the first waits: only the second reports', async () => {
       const app = await loggedIn();
-      await shop.fault({ path: `${BOOK}/address`, method: 'POST', delayMs: 300, status: 500 });
+      await shop().fault({ path: `${BOOK}/address`, method: 'POST', delayMs: 300, status: 500 });
       app.store.dispatch(AddressActions.saveAddress(form({ ...newAddress, identify: 'Primeiro' })));
       await until(() => app.ofType(AddressActionType.SAVE_ADDRESS).length === 1);
       app.store.dispatch(AddressActions.saveAddress(form({ ...newAddress, identify: 'Segundo' })));
@@ -170,7 +156,7 @@ describe('address workflows against the shop', () => {
       const app = await loggedIn();
       app.store.dispatch(AddressActions.findAll());
       await until(() => slice(app).findAllStatus === SUCCESS);
-      await shop.fault({ path: `${BOOK}/addresses`, status: 500 });
+      await shop().fault({ path: `${BOOK}/addresses`, status: 500 });
       app.store.dispatch(AddressActions.findAll());
       await until(() => slice(app).findAllStatus === ERROR);
       expect(slice(app).addresses).toBeNull();
@@ -190,7 +176,7 @@ describe('address workflows against the shop', () => {
       const app = await loggedIn();
       app.store.dispatch(AddressActions.findAll());
       await until(() => slice(app).findAllStatus === SUCCESS);
-      await shop.fault({ path: `${BOOK}/address/5005`, method: 'DELETE', ...answer });
+      await shop().fault({ path: `${BOOK}/address/5005`, method: 'DELETE', ...answer });
       app.store.dispatch(AddressActions.deleteAddress(5005));
       await until(() => slice(app).deleteStatus === ERROR);
       expect(slice(app).addresses).toBeNull();
@@ -205,6 +191,6 @@ describe('address workflows against the shop', () => {
     const app = guest();
     app.store.dispatch(action);
     await until(() => status(app) === ERROR);
-    expect(await requestsSeen(shop, '/shop-api/v1/customer/')).toEqual([]);
+    expect(await requestsSeen(shop(), '/shop-api/v1/customer/')).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
-import { startShop, startStore, until, type Shop } from '../../ProductCart/testing/shopStandIn';
-import { forgetCustomer, logInAs, MARIANA } from '../testing/customerSession';
+import { until, type startStore } from '../../ProductCart/testing/shopStandIn';
+import { MARIANA, shopForEachTest } from '../testing/customerSession';
 import { WalletActions } from './WalletActions';
 
 const { SUCCESS, ERROR } = HttpRequestStatus;
@@ -9,26 +9,9 @@ const RAFAEL = 1002;
 type App = ReturnType<typeof startStore>;
 
 describe('wallet workflows against the shop', () => {
-  let shop: Shop;
-  let stores: App[] = [];
+  const { shop, loggedIn: withCustomer } = shopForEachTest();
+  const loggedIn = async (customerId = MARIANA) => (await withCustomer(customerId, await shop().newSession())).app;
 
-  beforeAll(async () => {
-    shop = await startShop();
-  });
-  afterAll(() => shop.close());
-  beforeEach(() => shop.reset());
-  afterEach(() => {
-    stores.forEach((store) => store.stop());
-    stores = [];
-    forgetCustomer();
-  });
-
-  const loggedIn = async (customerId = MARIANA) => {
-    const app = startStore(await shop.newSession());
-    stores.push(app);
-    await logInAs(shop, app, customerId);
-    return app;
-  };
   const wallet = (app: App) => app.store.getState().wallet;
   const settled = (read: () => HttpRequestStatus) => until(() => [SUCCESS, ERROR].includes(read()));
 
@@ -59,7 +42,7 @@ describe('wallet workflows against the shop', () => {
     ['cards', `/shop-api/v1/customer/${MARIANA}/cards`, WalletActions.getCards(), 'cardsStatus'],
   ] as const)('a failed %s read is its error', async (_name, path, action, field) => {
     const app = await loggedIn();
-    await shop.fault({ path, status: 500 });
+    await shop().fault({ path, status: 500 });
     app.store.dispatch(action);
     await settled(() => wallet(app)[field]);
     expect(wallet(app)[field]).toBe(ERROR);

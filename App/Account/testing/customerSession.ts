@@ -6,7 +6,7 @@ import type { CustomerLogin } from '../../Core/Login/CustomerLogin';
 import { LoginActions } from '../../Core/Login/LoginActions';
 import { SessionActions } from '../../Core/Session/SessionActions';
 import type { LoggedRequest } from '../../../devserver/routes/requestLog';
-import type { Shop, startStore } from '../../ProductCart/testing/shopStandIn';
+import { startShop, startStore, type Shop } from '../../ProductCart/testing/shopStandIn';
 import { demoCustomerLogin } from '../../testing/customerLogin';
 
 type Store = ReturnType<typeof startStore>;
@@ -55,4 +55,40 @@ export async function requestsSeen(shop: Shop, path?: string): Promise<LoggedReq
 export function forgetCustomer(): void {
   removeBearerToken();
   RequestAttempt.reset();
+}
+
+/**
+ * devserver for the tests of one file, reset before each test, with stores made by the app's
+ * factory that are stopped after each test and leave no customer header behind.
+ */
+export function shopForEachTest() {
+  let shop: Shop | undefined;
+  let stores: Store[] = [];
+  beforeAll(async () => {
+    shop = await startShop();
+  });
+  afterAll(() => shop?.close());
+  beforeEach(() => running().reset());
+  afterEach(() => {
+    stores.forEach((store) => store.stop());
+    stores = [];
+    forgetCustomer();
+  });
+  const running = (): Shop => {
+    if (!shop) throw new Error('devserver is not running');
+    return shop;
+  };
+  /** a store without a customer, on a server session when one is given */
+  const guest = (sessionId?: string): Store => {
+    const app = startStore(sessionId);
+    stores.push(app);
+    return app;
+  };
+  /** a store with the customer logged in; answers it with the customer token */
+  const loggedIn = async (customerId = MARIANA, sessionId?: string) => {
+    const app = guest(sessionId);
+    const token = await logInAs(running(), app, customerId);
+    return { app, token };
+  };
+  return { shop: running, guest, loggedIn };
 }

@@ -1,9 +1,9 @@
 import { AddressActions } from '../../Account/Address/AddressActions';
 import { homeAddress } from '../../Account/testing/accountFixtures';
-import { forgetCustomer, logInAs, MARIANA } from '../../Account/testing/customerSession';
+import { MARIANA, shopForEachTest } from '../../Account/testing/customerSession';
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
 import { SnapshotActions } from '../../Core/Store/SliceRegistry';
-import { startShop, startStore, until, type Shop } from '../../ProductCart/testing/shopStandIn';
+import { until, type startStore } from '../../ProductCart/testing/shopStandIn';
 import { CheckoutActions, CheckoutActionType } from './CheckoutActions';
 import { checkoutInitialState, type ICheckoutReducer } from './CheckoutReducer';
 import type { CardTokenRequest } from './CheckoutRecords';
@@ -16,30 +16,9 @@ const GATEWAY_CARD = '/card-gateway/post/api/public/v1/card';
 type App = ReturnType<typeof startStore>;
 
 describe('checkout workflows against the shop', () => {
-  let shop: Shop;
-  let stores: App[] = [];
+  const { shop, guest, loggedIn: withCustomer } = shopForEachTest();
+  const loggedIn = async (customerId = MARIANA) => (await withCustomer(customerId)).app;
 
-  beforeAll(async () => {
-    shop = await startShop();
-  });
-  afterAll(() => shop.close());
-  beforeEach(() => shop.reset());
-  afterEach(() => {
-    stores.forEach((store) => store.stop());
-    stores = [];
-    forgetCustomer();
-  });
-
-  const guest = () => {
-    const app = startStore();
-    stores.push(app);
-    return app;
-  };
-  const loggedIn = async (customerId = MARIANA) => {
-    const app = guest();
-    await logInAs(shop, app, customerId);
-    return app;
-  };
   const checkout = (app: App) => app.store.getState().checkout;
   const settled = (app: App, slot: keyof ICheckoutReducer) =>
     until(() => [SUCCESS, ERROR].includes(checkout(app)[slot].status as HttpRequestStatus));
@@ -80,7 +59,7 @@ describe('checkout workflows against the shop', () => {
     it('keeps only the address whose flag is false: true and absent are left out', async () => {
       const app = await loggedIn();
       const { incomplete: _flag, ...unflagged } = homeAddress;
-      await shop.fault({
+      await shop().fault({
         path: `/shop-api/v1/customer/${MARIANA}/addresses`,
         status: 200,
         body: {
@@ -102,7 +81,7 @@ describe('checkout workflows against the shop', () => {
       ['a body without a list', { status: 200, body: { success: true } }],
     ])('%s is an error without payload', async (_case, answer) => {
       const app = await loggedIn();
-      await shop.fault({ path: `/shop-api/v1/customer/${MARIANA}/addresses`, ...answer });
+      await shop().fault({ path: `/shop-api/v1/customer/${MARIANA}/addresses`, ...answer });
       app.store.dispatch(CheckoutActions.getAddress());
       await settled(app, 'getAddress');
       expect(checkout(app).getAddress).toMatchObject({ status: ERROR, error: undefined });
@@ -130,7 +109,7 @@ describe('checkout workflows against the shop', () => {
         'on a refusal',
         async () => {
           const app = await loggedIn();
-          await shop.fault({ path: `/shop-api/v1/customer/${MARIANA}/cards`, status: 500 });
+          await shop().fault({ path: `/shop-api/v1/customer/${MARIANA}/cards`, status: 500 });
           return app;
         },
       ],
@@ -158,14 +137,14 @@ describe('checkout workflows against the shop', () => {
         'an access token used twice',
         async () => {
           const request = await cardRequest();
-          await shop.http.post(GATEWAY_CARD, request);
+          await shop().http.post(GATEWAY_CARD, request);
           return request;
         },
       ],
       [
         '200 without a body',
         async () => {
-          await shop.fault({ path: GATEWAY_CARD, status: 200, body: '' });
+          await shop().fault({ path: GATEWAY_CARD, status: 200, body: '' });
           return cardRequest();
         },
       ],

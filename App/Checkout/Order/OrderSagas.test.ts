@@ -1,6 +1,6 @@
-import { forgetCustomer, logInAs, MARIANA } from '../../Account/testing/customerSession';
+import { logInAs, MARIANA, shopForEachTest } from '../../Account/testing/customerSession';
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
-import { startShop, startStore, until, type Shop } from '../../ProductCart/testing/shopStandIn';
+import { until, type startStore } from '../../ProductCart/testing/shopStandIn';
 import { OrderActions } from './OrderActions';
 import { checkIsRetryPayment, OrderStatusName } from './OrderRecords';
 
@@ -9,25 +9,8 @@ const { SUCCESS, ERROR } = HttpRequestStatus;
 type App = ReturnType<typeof startStore>;
 
 describe('getOrderList against the shop', () => {
-  let shop: Shop;
-  let stores: App[] = [];
+  const { shop, guest } = shopForEachTest();
 
-  beforeAll(async () => {
-    shop = await startShop();
-  });
-  afterAll(() => shop.close());
-  beforeEach(() => shop.reset());
-  afterEach(() => {
-    stores.forEach((store) => store.stop());
-    stores = [];
-    forgetCustomer();
-  });
-
-  const start = () => {
-    const app = startStore();
-    stores.push(app);
-    return app;
-  };
   const orders = (app: App) => app.store.getState().order;
   const listed = async (app: App) => {
     app.store.dispatch(OrderActions.getOrders());
@@ -35,8 +18,8 @@ describe('getOrderList against the shop', () => {
   };
 
   it('stores the purchases grouped by purchase id, with every status and the retry rule on them', async () => {
-    const app = start();
-    await logInAs(shop, app);
+    const app = guest();
+    await logInAs(shop(), app);
     await listed(app);
 
     const groups = orders(app).orderList ?? {};
@@ -55,12 +38,12 @@ describe('getOrderList against the shop', () => {
     [
       'on a server error',
       async (app) => {
-        await logInAs(shop, app);
-        await shop.fault({ path: `/shop-api/v1/orders/${MARIANA}`, status: 500 });
+        await logInAs(shop(), app);
+        await shop().fault({ path: `/shop-api/v1/orders/${MARIANA}`, status: 500 });
       },
     ],
   ])('ends in an error with an empty record %s', async (_case, prepare) => {
-    const app = start();
+    const app = guest();
     await prepare(app);
     await listed(app);
     expect(orders(app)).toMatchObject({ status: ERROR, error: {} });
