@@ -1,9 +1,8 @@
 import type { CustomerAddress } from '../../Account/Address/AddressRecords';
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
 import { LoginActions } from '../../Core/Login/LoginActions';
-import type { PayloadAction } from '../../Core/Store/ActionFamily';
-import { createReducer, type ReducerBuilder } from '../../Core/Store/createReducer';
-import type { RequestSlot } from '../../Core/Store/RequestSlot';
+import { createReducer } from '../../Core/Store/createReducer';
+import { onRequestSlots, type RequestSlot, type RequestSlotRow } from '../../Core/Store/RequestSlot';
 import { CheckoutActions, type AddAddressPayload } from './CheckoutActions';
 import type { CardTokenReply, CustomerCards, OrderToRepay } from './CheckoutRecords';
 
@@ -20,8 +19,6 @@ export interface ICheckoutReducer {
   getOrderToRepay: RequestSlot<number, OrderToRepay>;
 }
 
-type SlotKey = keyof ICheckoutReducer;
-
 export const checkoutInitialState: ICheckoutReducer = {
   getAddress: {},
   addAddress: {},
@@ -30,36 +27,29 @@ export const checkoutInitialState: ICheckoutReducer = {
   getOrderToRepay: { status: HttpRequestStatus.NOOP },
 };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Creator = ((...args: any[]) => PayloadAction<any>) & { type: string };
-
-interface SlotRow {
-  slot: SlotKey;
-  creators: [request: Creator, success: Creator, error: Creator, reset: Creator];
-  keepsRequest: boolean;
-  keepsResult: boolean;
-}
-
 const A = CheckoutActions;
 
-const slotTable: SlotRow[] = [
+const slotTable: RequestSlotRow<ICheckoutReducer>[] = [
   {
     slot: 'getAddress',
     creators: [A.getAddress, A.getAddressSuccess, A.getAddressError, A.getAddressResetStatus],
     keepsRequest: true,
     keepsResult: true,
+    keepsError: true,
   },
   {
     slot: 'addAddress',
     creators: [A.addAddress, A.addAddressSuccess, A.addAddressError, A.addAddressResetStatus],
     keepsRequest: true,
     keepsResult: false,
+    keepsError: true,
   },
   {
     slot: 'getCreditCards',
     creators: [A.getCreditCards, A.getCreditCardsSuccess, A.getCreditCardsError, A.getCreditCardsResetStatus],
     keepsRequest: true,
     keepsResult: true,
+    keepsError: true,
   },
   {
     // the request holds the card number, the security code and the access token
@@ -67,42 +57,20 @@ const slotTable: SlotRow[] = [
     creators: [A.addCreditCard, A.addCreditCardSuccess, A.addCreditCardError, A.addCreditCardResetStatus],
     keepsRequest: false,
     keepsResult: true,
+    keepsError: true,
   },
   {
     slot: 'getOrderToRepay',
     creators: [A.getOrderToRepay, A.getOrderToRepaySuccess, A.getOrderToRepayError, A.getOrderToRepayResetStatus],
     keepsRequest: true,
     keepsResult: true,
+    keepsError: true,
   },
 ];
 
-// Only the fields named change: a result, a request payload or an error stays until overwritten.
-const update = (state: ICheckoutReducer, slot: SlotKey, change: RequestSlot): ICheckoutReducer => ({
-  ...state,
-  [slot]: { ...state[slot], ...change },
-});
-
-function onSlot(on: ReducerBuilder<ICheckoutReducer>, row: SlotRow): void {
-  const [request, success, error, reset] = row.creators;
-  on.on(request, (state, requestPayload) => {
-    // a snapshot saved before this slot existed: the request makes the slot, and its answer sets the status
-    if (!state[row.slot]) return { ...state, [row.slot]: {} };
-    const ongoing = { status: HttpRequestStatus.ONGOING };
-    return update(state, row.slot, row.keepsRequest ? { ...ongoing, requestPayload } : ongoing);
-  })
-    .on(success, (state, result) =>
-      update(
-        state,
-        row.slot,
-        row.keepsResult ? { status: HttpRequestStatus.SUCCESS, result } : { status: HttpRequestStatus.SUCCESS },
-      ),
-    )
-    .on(error, (state, failure) => update(state, row.slot, { status: HttpRequestStatus.ERROR, error: failure }))
-    .on(reset, (state) => update(state, row.slot, { status: HttpRequestStatus.NOOP }));
-}
-
 export const CheckoutReducer = createReducer<ICheckoutReducer>(checkoutInitialState, (on) => {
-  slotTable.forEach((row) => onSlot(on, row));
+  // a snapshot saved before a slot existed: the request makes the slot, and its answer sets the status
+  onRequestSlots(on, slotTable, { createMissingSlotOnRequest: true });
   // the saved cards, the gateway's tokens and the repay address belong to the customer who leaves
   on.on(LoginActions.logout, () => checkoutInitialState);
 });

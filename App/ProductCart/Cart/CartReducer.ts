@@ -1,7 +1,5 @@
-import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
-import type { PayloadAction } from '../../Core/Store/ActionFamily';
-import { createReducer, type ReducerBuilder } from '../../Core/Store/createReducer';
-import type { RequestSlot } from '../../Core/Store/RequestSlot';
+import { createReducer } from '../../Core/Store/createReducer';
+import { onRequestSlots, type RequestSlot, type RequestSlotRow } from '../../Core/Store/RequestSlot';
 import type { ValidationError } from '../../Core/Store/ValidationError';
 import {
   CartActions,
@@ -26,8 +24,6 @@ export interface ICartReducer {
   countProducts: RequestSlot<undefined, CartCount>;
 }
 
-type SlotKey = keyof ICartReducer;
-
 export const cartInitialState: ICartReducer = {
   getCart: {},
   addProduct: {},
@@ -38,43 +34,35 @@ export const cartInitialState: ICartReducer = {
   countProducts: {},
 };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Creator = ((...args: any[]) => PayloadAction<any>) & { type: string };
-
-interface SlotRow {
-  slot: SlotKey;
-  creators: [request: Creator, success: Creator, error: Creator, reset: Creator];
-  /** whether the request's payload is kept */
-  keepsRequest: boolean;
-  /** whether the failure's payload is kept */
-  keepsError: boolean;
-}
-
 const A = CartActions;
 
-const slotTable: SlotRow[] = [
+const slotTable: RequestSlotRow<ICartReducer>[] = [
   {
     slot: 'getCart',
     creators: [A.getCart, A.getCartSuccess, A.getCartError, A.getCartResetStatus],
     keepsRequest: true,
+    keepsResult: true,
     keepsError: false,
   },
   {
     slot: 'countProducts',
     creators: [A.getCartCount, A.getCartCountSuccess, A.getCartCountError, A.getCartCountResetStatus],
     keepsRequest: true,
+    keepsResult: true,
     keepsError: false,
   },
   {
     slot: 'addProduct',
     creators: [A.addProduct, A.addProductSuccess, A.addProductError, A.addProductResetStatus],
     keepsRequest: true,
+    keepsResult: true,
     keepsError: false,
   },
   {
     slot: 'removeProduct',
     creators: [A.removeProduct, A.removeProductSuccess, A.removeProductError, A.removeProductResetStatus],
     keepsRequest: true,
+    keepsResult: true,
     keepsError: false,
   },
   {
@@ -86,51 +74,26 @@ const slotTable: SlotRow[] = [
       A.setProductQuantityResetStatus,
     ],
     keepsRequest: true,
+    keepsResult: true,
     keepsError: false,
   },
   {
     slot: 'addCoupon',
     creators: [A.addCoupon, A.addCouponSuccess, A.addCouponError, A.addCouponResetStatus],
     keepsRequest: true,
+    keepsResult: true,
     keepsError: true,
   },
   {
     slot: 'removeCoupon',
     creators: [A.removeCoupon, A.removeCouponSuccess, A.removeCouponError, A.removeCounponResetStatus],
     keepsRequest: false,
+    keepsResult: true,
     keepsError: true,
   },
 ];
 
-// Only the fields named change: a result, a request payload or an error stays until overwritten.
-const update = (state: ICartReducer, slot: SlotKey, change: RequestSlot): ICartReducer => ({
-  ...state,
-  [slot]: { ...state[slot], ...change },
-});
-
-function onSlot(on: ReducerBuilder<ICartReducer>, row: SlotRow): void {
-  const [request, success, error, reset] = row.creators;
-  on.on(request, (state, requestPayload) =>
-    update(
-      state,
-      row.slot,
-      row.keepsRequest ? { status: HttpRequestStatus.ONGOING, requestPayload } : { status: HttpRequestStatus.ONGOING },
-    ),
-  )
-    .on(success, (state, result) => update(state, row.slot, { status: HttpRequestStatus.SUCCESS, result }))
-    .on(error, (state, failure) =>
-      update(
-        state,
-        row.slot,
-        row.keepsError ? { status: HttpRequestStatus.ERROR, error: failure } : { status: HttpRequestStatus.ERROR },
-      ),
-    )
-    .on(reset, (state) => update(state, row.slot, { status: HttpRequestStatus.NOOP }));
-}
-
-export const CartReducer = createReducer<ICartReducer>(cartInitialState, (on) =>
-  slotTable.forEach((row) => onSlot(on, row)),
-);
+export const CartReducer = createReducer<ICartReducer>(cartInitialState, (on) => onRequestSlots(on, slotTable));
 
 type WithCart = { cart: ICartReducer };
 
