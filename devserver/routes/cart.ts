@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { shopAuth } from '../auth';
 import { sessionStore, type SessionStore } from '../sessions';
 import { envelope, refuse } from '../shop/answers';
+import { acceptEmptyJsonBody } from '../shop/emptyJsonBody';
 import { CartRefusal, cartStore, type CartProductInput, type CartStore } from '../shop/carts';
 import { requestOrigin } from '../templates';
 import type { RouteModule } from './index';
@@ -25,27 +26,10 @@ export const cartRoutes: RouteModule = async (root, { state, dataDir }) => {
   const sessions = sessionStore(state);
   const carts = cartStore(state, dataDir);
   await root.register(async (app) => {
-    acceptEmptyJson(app);
+    acceptEmptyJsonBody(app);
     routes(app, sessions, carts);
   });
 };
-
-/**
- * A DELETE sent by a JSON client carries the JSON content type and no body; the shop API takes it
- * as a request without body.
- */
-function acceptEmptyJson(app: FastifyInstance): void {
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = String(body);
-    if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(Object.assign(new Error('malformed JSON body'), { statusCode: 400 }), undefined);
-    }
-  });
-}
 
 function routes(app: FastifyInstance, sessions: SessionStore, carts: CartStore): void {
   /** Runs a change of the session's cart and answers the cart, or the refusal. */
