@@ -4,6 +4,11 @@ import { CreateAccountReducer } from '../../Account/CreateAccount/CreateAccountR
 import { ForgotPasswordReducer } from '../../Account/ForgotPassword/ForgotPasswordReducer';
 import { PasswordReducer } from '../../Account/Password/PasswordReducer';
 import { WalletReducer } from '../../Account/Wallet/WalletReducer';
+import { WishlistReducer } from '../../Account/Wishlist/WishlistReducer';
+import { EnvironmentReducer } from '../../Catalog/Environment/EnvironmentReducer';
+import { ExploreReducer } from '../../Catalog/Explore/ExploreReducer';
+import { SearchReducer } from '../../Catalog/Search/SearchReducer';
+import { WalkthroughReducer } from '../../Catalog/Walkthrough/WalkthroughReducer';
 import { CheckoutReducer } from '../../Checkout/Checkout/CheckoutReducer';
 import { OrderReducer } from '../../Checkout/Order/OrderReducer';
 import { CartReducer } from '../../ProductCart/Cart/CartReducer';
@@ -36,9 +41,15 @@ const sliceTable = {
   password: slice(PasswordReducer, { persisted: true }),
   account: slice(AccountReducer, { persisted: true }),
   address: slice(AddressReducer, { persisted: true }),
+  wishlist: slice(WishlistReducer, { persisted: true }),
   order: slice(OrderReducer, { persisted: true }),
   wallet: slice(WalletReducer, { persisted: true }),
   softUpdate: slice(SoftUpdateReducer, { persisted: true }),
+  explore: slice(ExploreReducer, { persisted: true }),
+  search: slice(SearchReducer, { persisted: true }),
+  // statuses of environments named at run time too; only statuses hold numbers there
+  environment: slice(EnvironmentReducer, { persisted: true, statusPaths: ['*'] }),
+  walkthrough: slice(WalkthroughReducer, { persisted: true }),
 } satisfies SliceTable;
 
 export const reducers = createRootReducer(sliceTable);

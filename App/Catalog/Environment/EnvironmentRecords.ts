@@ -1,0 +1,34 @@
+import type { EnvironmentGroup, EnvironmentItem } from '../../Core/Home/IHomeApi';
+
+/**
+ * A request for an environment list: `environment` names the list of the content host ("ambients",
+ * "design", "zelvoriSet" or any other); `principal` is null for the whole list.
+ */
+export interface EnvironmentRequest {
+  environment: string;
+  principal: string | null;
+}
+
+/** A request for the sub-items of one group: `principal` is the group's name. */
+export interface SecondaryEnvironmentRequest {
+  environment: string;
+  name: string;
+  principal: string;
+}
+
+/** An answer as the slice keeps it: the list and the request that asked for it. */
+export interface EnvironmentAnswer<R, P> {
+  result: R;
+  payload: P;
+}
+
+export type EnvironmentListAnswer = EnvironmentAnswer<EnvironmentGroup[], EnvironmentRequest>;
+export type SecondaryEnvironmentAnswer = EnvironmentAnswer<EnvironmentItem[], SecondaryEnvironmentRequest>;
+
+/** The slice's field names for an environment E: E, E + "Status", E + "Secondary", E + "SecondaryStatus". */
+export const environmentKeys = (environment: string) => ({
+  list: environment,
+  status: `${environment}Status`,
+  secondary: `${environment}Secondary`,
+  secondaryStatus: `${environment}SecondaryStatus`,
+});
