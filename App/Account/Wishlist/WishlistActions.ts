@@ -1,24 +1,55 @@
-import { createActionFamily } from '../../Core/Store/ActionFamily';
-import { optionalPayloadOf, requestCreators } from '../../Core/Store/optionalPayloadOf';
+import { createActionFamily, payloadOf } from '../../Core/Store/ActionFamily';
+import { optionalPayloadOf as optional, requestCreators } from '../../Core/Store/optionalPayloadOf';
+import type { ValidationError } from '../../Core/Store/ValidationError';
+import type { ErrorRecord } from '../Account/AccountRecords';
+import type {
+  NewWishlist,
+  Wishlist,
+  WishlistId,
+  WishlistItemRef,
+  WishlistProduct,
+  WishlistUpdate,
+} from './WishlistRecords';
 
 // Every creator carries its first argument unchanged; the records belong to the wish-list state.
 export const WishlistActions = createActionFamily('WishlistActionType', {
-  ...requestCreators('saveWishlist'),
+  saveWishlist: payloadOf<NewWishlist>(),
+  saveWishlistSuccess: optional(),
+  saveWishlistError: optional<ValidationError | ErrorRecord>(),
+  saveWishlistResetStatus: optional(),
   ...requestCreators('getWishlist'),
   ...requestCreators('count'),
-  ...requestCreators('findAll'),
-  findAllWaitingStatus: optionalPayloadOf(),
-  ...requestCreators('deleteWishlist'),
-  ...requestCreators('updateWishlist'),
+  findAll: optional(),
+  findAllSuccess: payloadOf<Wishlist[]>(),
+  findAllError: optional<ErrorRecord>(),
+  findAllResetStatus: optional(),
+  findAllWaitingStatus: optional(),
+  /** the list id */
+  deleteWishlist: payloadOf<WishlistId>(),
+  deleteWishlistSuccess: optional(),
+  deleteWishlistError: optional<ErrorRecord>(),
+  deleteWishlistResetStatus: optional(),
+  updateWishlist: payloadOf<WishlistUpdate>(),
+  updateWishlistSuccess: optional(),
+  updateWishlistError: optional<ErrorRecord>(),
+  updateWishlistResetStatus: optional(),
+  /** the product page sends it on a variant change; nothing serves it */
   ...requestCreators('checkProductExistsInWishlist'),
-  ...requestCreators('addItemToWishlist'),
+  /** adds the product to the default list */
+  addItemToWishlist: payloadOf<WishlistProduct>(),
+  addItemToWishlistSuccess: optional(),
+  addItemToWishlistError: optional<ErrorRecord>(),
+  addItemToWishlistResetStatus: optional(),
   ...requestCreators('moveItemWishlist'),
-  ...requestCreators('removeItemWishlist'),
+  removeItemWishlist: payloadOf<WishlistItemRef>(),
+  removeItemWishlistSuccess: payloadOf<WishlistItemRef>(),
+  removeItemWishlistError: optional<ErrorRecord>(),
+  removeItemWishlistResetStatus: optional(),
   ...requestCreators('undoRemoveItemWishlist'),
   ...requestCreators('getNotesWishlist'),
   ...requestCreators('addNoteWishlist'),
   ...requestCreators('deleteNoteWishlist'),
-  clear: optionalPayloadOf(),
+  clear: optional(),
 });
 
 export const WishlistActionType = WishlistActions.types;

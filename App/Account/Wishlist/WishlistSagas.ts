@@ -1,0 +1,123 @@
+import { call, put, select } from 'redux-saga/effects';
+
+import { productIdOf, type ProductHit } from '../../Core/Algolia/AlgoliaRecords';
+import {
+  mapAlgoliaProductAndWishlistToSegment,
+  mapRootProductAndWishlistToSegment,
+} from '../../Core/Analytics/AnalyticsMappers';
+import { AnalyticsService } from '../../Core/Analytics/AnalyticsService';
+import type { ICustomerApi } from '../../Core/Customer/ICustomerApi';
+import type { ApiEnvelope } from '../../Core/Http/ApiEnvelope';
+import type { HttpReply } from '../../Core/Http/HttpReply';
+import { selectCustomerLogin } from '../../Core/Login/LoginReducer';
+import { InsiderService } from '../../Core/Marketing/InsiderService';
+import { SessionActions } from '../../Core/Session/SessionActions';
+import { selectSessionId } from '../../Core/Session/SessionReducer';
+import { getSession } from '../../Core/Session/SessionSagas';
+import type { PayloadAction } from '../../Core/Store/ActionFamily';
+import { envelopeData, hasBody } from '../../ProductCart/Cart/RequestValidity';
+import type { RootProduct } from '../../ProductCart/Product/ProductRecords';
+import type { IWishlistApi } from './IWishlistApi';
+import { WishlistActions } from './WishlistActions';
+import type { Wishlist, WishlistItemRef, WishlistProduct } from './WishlistRecords';
+
+type ListReply = HttpReply<ApiEnvelope<Wishlist>>;
+
+const NO_CONTENT = 204;
+const CREATED = 201;
+// the event is mapped at index -1, so it reports position 0
+const EVENT_INDEX = -1;
+
+function* loggedInCustomerId() {
+  const customer: ReturnType<typeof selectCustomerLogin> = yield select(selectCustomerLogin);
+  const id = customer?.customerId;
+  return id === undefined || id === null ? undefined : id;
+}
+
+/** Runs the session workflow to its end when the session has no id yet. */
+function* ensureSession(customerApi: ICustomerApi, customerId: number | undefined) {
+  const sessionId: string | undefined = yield select(selectSessionId);
+  if (!sessionId) yield call(getSession, customerApi, SessionActions.getSession(customerId));
+}
+
+/** The start every list change shares: a session, then the customer id (none for a guest). */
+function* sharedStart(customerApi: ICustomerApi) {
+  const customerId: number | undefined = yield* loggedInCustomerId();
+  yield* ensureSession(customerApi, customerId);
+  return customerId;
+}
+
+const isProductRecord = (product: WishlistProduct): product is RootProduct =>
+  Boolean((product as Partial<RootProduct>).main);
+
+function productIdText(product: WishlistProduct): string | undefined {
+  const id: number | null | undefined = isProductRecord(product) ? product.main.id : productIdOf(product as ProductHit);
+  return id === undefined || id === null || Number.isNaN(id) ? undefined : String(id);
+}
+
+const isList = (value: unknown): value is Wishlist => value !== null && typeof value === 'object';
+
+export function* findAllWishlist(wishlistApi: IWishlistApi, customerApi: ICustomerApi) {
+  const customerId: number | undefined = yield* loggedInCustomerId();
+  if (customerId === undefined) {
+    yield put(WishlistActions.findAllError({}));
+    return;
+  }
+  yield* ensureSession(customerApi, customerId);
+  const reply: HttpReply<ApiEnvelope<Wishlist[]>> = yield call([wishlistApi, wishlistApi.findAll], customerId);
+  const lists = reply.ok ? envelopeData(reply) : undefined;
+  if (reply.status === NO_CONTENT) yield put(WishlistActions.findAllSuccess([]));
+  // anything but an array would leave the hearts and the list screen nothing to read
+  else if (Array.isArray(lists)) yield put(WishlistActions.findAllSuccess(lists));
+  else yield put(WishlistActions.findAllError({}));
+}
+
+export function* addProductToDefaultWishlist(
+  wishlistApi: IWishlistApi,
+  customerApi: ICustomerApi,
+  action: PayloadAction<WishlistProduct>,
+) {
+  InsiderService.wishListAdd();
+  const customerId: number | undefined = yield* sharedStart(customerApi);
+  const product = action.payload;
+  const productId = product ? productIdText(product) : undefined;
+  if (customerId === undefined || productId === undefined) {
+    yield put(WishlistActions.addItemToWishlistError({}));
+    return;
+  }
+  const reply: ListReply = yield call([wishlistApi, wishlistApi.addProductToDefaultWishlist], productId, customerId);
+  const list = envelopeData(reply);
+  if (isList(list)) {
+    const record = isProductRecord(product)
+      ? mapRootProductAndWishlistToSegment(product, list, EVENT_INDEX)
+      : mapAlgoliaProductAndWishlistToSegment(product, list, EVENT_INDEX);
+    yield call(AnalyticsService.productAddedToWishlist, record);
+  }
+  if ((reply.status === 200 || reply.status === CREATED) && hasBody(reply)) {
+    yield put(WishlistActions.addItemToWishlistSuccess());
+    yield put(WishlistActions.findAll());
+  } else {
+    yield put(WishlistActions.addItemToWishlistError({}));
+  }
+}
+
+export function* removeItemWishlist(
+  wishlistApi: IWishlistApi,
+  customerApi: ICustomerApi,
+  action: PayloadAction<WishlistItemRef>,
+) {
+  InsiderService.wishListRemove();
+  const customerId: number | undefined = yield* sharedStart(customerApi);
+  if (customerId === undefined) {
+    yield put(WishlistActions.removeItemWishlistError({}));
+    return;
+  }
+  const ref = action.payload;
+  const reply: ListReply = yield call([wishlistApi, wishlistApi.removeItem], ref, customerId);
+  if (reply.status === 200 && hasBody(reply)) {
+    yield put(WishlistActions.removeItemWishlistSuccess(ref));
+    yield put(WishlistActions.findAll());
+  } else {
+    yield put(WishlistActions.removeItemWishlistError({}));
+  }
+}
