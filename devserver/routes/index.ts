@@ -18,6 +18,7 @@ import { remoteConfigRoutes } from './remoteConfig';
 import { requestLogRoutes } from './requestLog';
 import { reviewRoutes } from './reviews';
 import { searchRoutes } from './search';
+import { wishlistRoutes } from './wishlists';
 
 export interface DevContext {
   state: DevState;
@@ -43,6 +44,7 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   cardGatewayRoutes,
   passwordRoutes,
+  wishlistRoutes,
   publicIpRoutes,
   requestLogRoutes,
 ];

@@ -91,10 +91,11 @@ describe('account workflows against the shop', () => {
       app.store.dispatch(LoginActions.setUser({ customerId: 1002, name: 'Rafael' }));
       app.store.dispatch(AccountActions.getAccount());
       await until(() => account(app).getProfileStatus === ERROR);
-      // the token is Mariana's: the shop refuses the other customer
-      expect((await requestsSeen(shop(), '/shop-api/v1/customer/')).map((r) => [r.path, r.status])).toEqual([
-        ['/shop-api/v1/customer/1002', 403],
-      ]);
+      // the token is Mariana's: the shop refuses the other customer (the session is the wish-list load's)
+      const seen = (await requestsSeen(shop(), '/shop-api/v1/customer/')).filter(
+        (r) => r.path !== '/shop-api/v1/customer/session',
+      );
+      expect(seen.map((r) => [r.path, r.status])).toEqual([['/shop-api/v1/customer/1002', 403]]);
     });
 
     it.each([

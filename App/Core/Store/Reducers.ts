@@ -4,6 +4,7 @@ import { CreateAccountReducer } from '../../Account/CreateAccount/CreateAccountR
 import { ForgotPasswordReducer } from '../../Account/ForgotPassword/ForgotPasswordReducer';
 import { PasswordReducer } from '../../Account/Password/PasswordReducer';
 import { WalletReducer } from '../../Account/Wallet/WalletReducer';
+import { WishlistReducer } from '../../Account/Wishlist/WishlistReducer';
 import { EnvironmentReducer } from '../../Catalog/Environment/EnvironmentReducer';
 import { ExploreReducer } from '../../Catalog/Explore/ExploreReducer';
 import { SearchReducer } from '../../Catalog/Search/SearchReducer';
@@ -40,6 +41,7 @@ const sliceTable = {
   password: slice(PasswordReducer, { persisted: true }),
   account: slice(AccountReducer, { persisted: true }),
   address: slice(AddressReducer, { persisted: true }),
+  wishlist: slice(WishlistReducer, { persisted: true }),
   order: slice(OrderReducer, { persisted: true }),
   wallet: slice(WalletReducer, { persisted: true }),
   softUpdate: slice(SoftUpdateReducer, { persisted: true }),

@@ -6,6 +6,9 @@ import AddressApi from '../../Account/Address/IAddressApi';
 import PasswordApi from '../../Account/Password/IPasswordApi';
 import { WalletActionType } from '../../Account/Wallet/WalletActions';
 import { getBalance, getCards } from '../../Account/Wallet/WalletSagas';
+import WishlistApi from '../../Account/Wishlist/IWishlistApi';
+import { WishlistActionType } from '../../Account/Wishlist/WishlistActions';
+import * as WishlistSagas from '../../Account/Wishlist/WishlistSagas';
 import { CheckoutActionType } from '../../Checkout/Checkout/CheckoutActions';
 import * as CheckoutSagas from '../../Checkout/Checkout/CheckoutSagas';
 import CheckoutApi from '../../Checkout/Checkout/ICheckoutApi';
@@ -77,6 +80,31 @@ export const bindings: SagaBinding[] = [
   { type: AddressActionType.GET_ADDRESS, take: 'latest', saga: CheckoutSagas.getAddress, apis: [AddressApi] },
   { type: AddressActionType.FIND_ALL, take: 'latest', saga: AddressSagas.findAll, apis: [AddressApi] },
   { type: AddressActionType.DELETE_ADDRESS, take: 'latest', saga: AddressSagas.deleteAddress, apis: [AddressApi] },
+  // the wish-list workflows also take the customer API, to make a session when there is none
+  {
+    type: WishlistActionType.FIND_ALL,
+    take: 'latest',
+    saga: WishlistSagas.findAllWishlist,
+    apis: [WishlistApi, CustomerApi],
+  },
+  {
+    type: LoginActionType.LOGIN_SUCCESS,
+    take: 'latest',
+    saga: WishlistSagas.findAllWishlist,
+    apis: [WishlistApi, CustomerApi],
+  },
+  {
+    type: WishlistActionType.ADD_ITEM_TO_WISHLIST,
+    take: 'latest',
+    saga: WishlistSagas.addProductToDefaultWishlist,
+    apis: [WishlistApi, CustomerApi],
+  },
+  {
+    type: WishlistActionType.REMOVE_ITEM_WISHLIST,
+    take: 'latest',
+    saga: WishlistSagas.removeItemWishlist,
+    apis: [WishlistApi, CustomerApi],
+  },
   { type: AnalyticsActionType.CHECKOUT_STARTED, take: 'latest', saga: AnalyticsSagas.trackCheckoutStarted },
   { type: AnalyticsActionType.CHECKOUT_VIEWED, take: 'latest', saga: AnalyticsSagas.trackCheckoutStepViewed },
   { type: AnalyticsActionType.CHECKOUT_COMPLETED, take: 'latest', saga: AnalyticsSagas.trackCheckoutStepCompleted },

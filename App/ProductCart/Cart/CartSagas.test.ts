@@ -104,13 +104,17 @@ describe('cart workflows against the shop', () => {
 
     it('"INVALID_SESSION" asks for a new session for the logged-in customer before the error, then counts and resets the clicks', async () => {
       const app = storeFor('a-session-the-shop-forgot');
+      // the login's wish-list load fails without a 401, so no token renewal or logout joins in
+      await shop.fault({ path: '/wish-list', method: 'GET', status: 500 });
       app.store.dispatch(LoginActions.loginSuccess(demoCustomerLogin));
       const sofa = await product(1001);
       app.store.dispatch(CartActions.addProduct(payloadFor([{ product: sofa, quantity: 1 }])));
       await until(() => app.ofType('ButtonActionType@@RESET_CLICK').length === 2);
 
       // what the new session's workflow does next may interleave with the count: only these are ordered
-      const sequence = app.types().filter((type) => type !== 'LoginActionType@@LOGIN_SUCCESS');
+      const sequence = app
+        .types()
+        .filter((type) => type !== 'LoginActionType@@LOGIN_SUCCESS' && !type.startsWith('WishlistActionType@@'));
       expect(sequence.slice(0, 6)).toEqual([
         T.ADD_PRODUCT,
         SessionActionType.GET_SESSION,
