@@ -6,7 +6,7 @@ export interface DebugFlagsRecord {
   yellowBox: boolean;
   reduxLogging: boolean;
   includeExamples: boolean;
-  useReactotron: boolean;
+  showStorybook: boolean;
   showDevScreens: boolean;
 }
 
@@ -17,6 +17,6 @@ export const DebugFlags: DebugFlagsRecord = {
   yellowBox: false,
   reduxLogging: false,
   includeExamples: false,
-  useReactotron: false,
+  showStorybook: false,
   showDevScreens: false,
 };
