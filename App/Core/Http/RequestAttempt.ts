@@ -13,6 +13,8 @@ function later(ms: number, run: () => void): void {
     run();
   }, ms);
   pending.add(timer);
+  // bookkeeping only: under Node (tests, tools) it must not keep the process alive
+  (timer as { unref?: () => void }).unref?.();
 }
 
 export const RequestAttempt = {
