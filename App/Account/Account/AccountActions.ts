@@ -1,5 +1,4 @@
-import { createActionFamily, payloadOf } from '../../Core/Store/ActionFamily';
-import { optionalPayloadOf as optional } from '../../Core/Store/optionalPayloadOf';
+import { createActionFamily, payloadOf, optionalPayloadOf as optional } from '../../Core/Store/ActionFamily';
 import type { CustomerProfile, ErrorRecord } from './AccountRecords';
 
 // Every creator carries its first argument unchanged; one called with nothing carries nothing.

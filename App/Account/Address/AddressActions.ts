@@ -1,5 +1,4 @@
-import { createActionFamily, payloadOf } from '../../Core/Store/ActionFamily';
-import { optionalPayloadOf as optional } from '../../Core/Store/optionalPayloadOf';
+import { createActionFamily, payloadOf, optionalPayloadOf as optional } from '../../Core/Store/ActionFamily';
 import type { ErrorRecord } from '../Account/AccountRecords';
 import type { AddressFormData, CustomerAddress } from './AddressRecords';
 

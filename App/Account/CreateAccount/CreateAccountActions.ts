@@ -1,5 +1,4 @@
-import { createActionFamily, payloadOf } from '../../Core/Store/ActionFamily';
-import { optionalPayloadOf as optional } from '../../Core/Store/optionalPayloadOf';
+import { createActionFamily, payloadOf, optionalPayloadOf as optional } from '../../Core/Store/ActionFamily';
 import type { ValidationError } from '../../Core/Store/ValidationError';
 import type { CustomerProfile } from '../Account/AccountRecords';
 

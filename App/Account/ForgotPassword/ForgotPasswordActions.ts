@@ -1,5 +1,4 @@
-import { createActionFamily } from '../../Core/Store/ActionFamily';
-import { optionalPayloadOf as optional } from '../../Core/Store/optionalPayloadOf';
+import { createActionFamily, optionalPayloadOf as optional } from '../../Core/Store/ActionFamily';
 
 export const FORGOT_PASSWORD_PREFIX = 'ForgotPasswordActionType';
 

@@ -1,5 +1,4 @@
-import { createActionFamily } from '../../Core/Store/ActionFamily';
-import { optionalPayloadOf as optional } from '../../Core/Store/optionalPayloadOf';
+import { createActionFamily, optionalPayloadOf as optional } from '../../Core/Store/ActionFamily';
 import { FORGOT_PASSWORD_PREFIX } from '../ForgotPassword/ForgotPasswordActions';
 
 // The password change shares the forgot-password prefix, so either family's CLEAN_STATE is the

@@ -1,5 +1,4 @@
-import { createActionFamily } from '../../Core/Store/ActionFamily';
-import { optionalPayloadOf as optional } from '../../Core/Store/optionalPayloadOf';
+import { createActionFamily, optionalPayloadOf as optional } from '../../Core/Store/ActionFamily';
 import type { ErrorRecord } from '../Account/AccountRecords';
 import type { CreditCard } from '../../Checkout/Checkout/CheckoutRecords';
 import type { CheckingAccountBalance } from './WalletRecords';

@@ -1,5 +1,9 @@
-import { createActionFamily, payloadOf } from '../../Core/Store/ActionFamily';
-import { optionalPayloadOf as optional, requestCreators } from '../../Core/Store/optionalPayloadOf';
+import {
+  createActionFamily,
+  payloadOf,
+  optionalPayloadOf as optional,
+  requestCreators,
+} from '../../Core/Store/ActionFamily';
 import type { ValidationError } from '../../Core/Store/ValidationError';
 import type { ErrorRecord } from '../Account/AccountRecords';
 import type {

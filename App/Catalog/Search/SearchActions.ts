@@ -1,5 +1,4 @@
-import { createActionFamily, noPayload, payloadOf } from '../../Core/Store/ActionFamily';
-import { optionalPayloadOf } from '../../Core/Store/optionalPayloadOf';
+import { createActionFamily, noPayload, payloadOf, optionalPayloadOf } from '../../Core/Store/ActionFamily';
 import type { ProductsAnswer } from '../Explore/ExploreRecords';
 
 export const SearchActions = createActionFamily('SearchActionType', {

@@ -1,6 +1,5 @@
 import type { CustomerAddress } from '../../Account/Address/AddressRecords';
-import { createActionFamily } from '../../Core/Store/ActionFamily';
-import { optionalPayloadOf as optional } from '../../Core/Store/optionalPayloadOf';
+import { createActionFamily, optionalPayloadOf as optional } from '../../Core/Store/ActionFamily';
 import type { CardTokenReply, CardTokenRequest, CustomerCards, OrderToRepay } from './CheckoutRecords';
 
 export interface AddAddressPayload {

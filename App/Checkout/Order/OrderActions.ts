@@ -1,5 +1,4 @@
-import { createActionFamily, entry } from '../../Core/Store/ActionFamily';
-import { optionalPayloadOf as optional } from '../../Core/Store/optionalPayloadOf';
+import { createActionFamily, entry, optionalPayloadOf as optional } from '../../Core/Store/ActionFamily';
 import type { Order, OrderGroups } from './OrderRecords';
 
 export const OrderActions = createActionFamily('OrderActionType', {

@@ -1,5 +1,4 @@
-import { createActionFamily } from '../Store/ActionFamily';
-import { optionalPayloadOf } from '../Store/optionalPayloadOf';
+import { createActionFamily, optionalPayloadOf } from '../Store/ActionFamily';
 
 export const clearSaleActions = createActionFamily('ClearSaleActionType', {
   /** the payload true marks the restart of the collection at launch */

@@ -1,5 +1,4 @@
-import { createActionFamily, entry, payloadOf } from '../../Core/Store/ActionFamily';
-import { optionalPayloadOf as optional } from '../../Core/Store/optionalPayloadOf';
+import { createActionFamily, entry, payloadOf, optionalPayloadOf as optional } from '../../Core/Store/ActionFamily';
 import type { ValidationError } from '../../Core/Store/ValidationError';
 import type { ProductItemFlags } from '../Product/ProductItemFlags';
 import type { RootProduct } from '../Product/ProductRecords';
