@@ -22,8 +22,17 @@ const restart = async (page: Page) => {
   await expect(page.getByText('Perfil')).toBeVisible({ timeout: 20_000 });
 };
 
-test('the header shows no badge for the empty cart of a new session', async ({ app }) => {
+test('the header shows no badge for the empty cart of a new session', async ({ app, devserver }) => {
   await expect(app.getByTestId('cart-button').first()).toBeVisible({ timeout: 20_000 });
+  // judged once the count has really been answered, not before it was asked
+  await expect
+    .poll(async () => {
+      const requests: { path: string; status: number }[] = await (
+        await fetch(`${devserver.url}/__test/requests?path=/shop-api/v1/cart/`)
+      ).json();
+      return requests.some((request) => request.path.endsWith('/count') && request.status === 200);
+    })
+    .toBe(true);
   await expect(app.getByTestId('cart-badge')).toHaveCount(0);
 });
 
