@@ -1,5 +1,5 @@
 import { CONTENT_PREFIX } from './content';
-import type { RouteModule } from './index';
+import type { RouteModule } from './RouteModule';
 
 /** The version file that the content index names for the splash screen. */
 export const VERSION_FILE_PATH = `${CONTENT_PREFIX}/version/app-version.json`;

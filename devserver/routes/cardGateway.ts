@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { cardAccessTokens } from '../cardAccessTokens';
 import { customerStore } from '../customers';
-import type { RouteModule } from './index';
+import type { RouteModule } from './RouteModule';
 
 const GATEWAY = '/card-gateway/post/api/public/v1';
 

@@ -6,7 +6,7 @@ import { envelope, refuse } from '../shop/answers';
 import { acceptEmptyJsonBody } from '../shop/emptyJsonBody';
 import { CartRefusal, cartStore, type CartProductInput, type CartStore } from '../shop/carts';
 import { requestOrigin } from '../templates';
-import type { RouteModule } from './index';
+import type { RouteModule } from './RouteModule';
 
 const CART = '/shop-api/v1/cart/:sessionId';
 

@@ -2,7 +2,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 
 import { fillDays, fillOrigin, requestOrigin } from '../templates';
-import type { RouteModule } from './index';
+import type { RouteModule } from './RouteModule';
 
 /** Where the content host answers; `homeBucketUrl` of the local environment points here. */
 export const CONTENT_PREFIX = '/content';

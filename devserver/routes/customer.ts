@@ -4,7 +4,7 @@ import { shopAuth } from '../auth';
 import { hasApiKey, hasApplicationToken } from '../credentials';
 import { customerStore, type CustomerRecord } from '../customers';
 import { sessionStore } from '../sessions';
-import type { RouteModule } from './index';
+import type { RouteModule } from './RouteModule';
 
 const SHOP = '/shop-api/v1';
 const PROXY = '/login-proxy';

@@ -3,7 +3,7 @@ import { envelope, refuse } from '../shop/answers';
 import { productCatalogue } from '../shop/catalogue';
 import { stepsOf } from '../shop/centavos';
 import { quoteFreight, type ShipmentLine } from '../shop/freightQuotes';
-import type { RouteModule } from './index';
+import type { RouteModule } from './RouteModule';
 
 interface FreightBody {
   zipCode?: unknown;

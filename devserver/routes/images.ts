@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { drawLabelled, drawProduct } from '../images/pictures';
 import { wordsOf } from '../search/textMatch';
-import type { RouteModule } from './index';
+import type { RouteModule } from './RouteModule';
 
 /** Where the pictures of the seed data are drawn. */
 export const IMAGES_PREFIX = '/images';

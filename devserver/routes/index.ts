@@ -1,6 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { DevState } from '../state';
 import { addressRoutes } from './addresses';
 import { appVersionRoutes } from './appVersion';
 import { cardGatewayRoutes } from './cardGateway';
@@ -17,15 +14,9 @@ import { publicIpRoutes } from './publicIp';
 import { remoteConfigRoutes } from './remoteConfig';
 import { requestLogRoutes } from './requestLog';
 import { reviewRoutes } from './reviews';
+import type { RouteModule } from './RouteModule';
 import { searchRoutes } from './search';
 import { wishlistRoutes } from './wishlists';
-
-export interface DevContext {
-  state: DevState;
-  dataDir: string;
-}
-
-export type RouteModule = (app: FastifyInstance, context: DevContext) => void | Promise<void>;
 
 /** One row per stand-in service; each feature adds its own module here. */
 export const routeModules: RouteModule[] = [

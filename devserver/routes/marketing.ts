@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { RouteModule } from './index';
+import type { RouteModule } from './RouteModule';
 
 /** Where the app's local marketing layer asks for recommendations: below its recorder kind. */
 export const RECOMMENDATION_PATH = '/recorder/marketing/recommendation';

@@ -8,7 +8,7 @@ import { envelope, refuse } from '../shop/answers';
 import { cartStore, CartRefusal } from '../shop/carts';
 import { installmentsOf, toCentavos } from '../shop/centavos';
 import { requestOrigin } from '../templates';
-import type { RouteModule } from './index';
+import type { RouteModule } from './RouteModule';
 
 const SHOP = '/shop-api/v1';
 

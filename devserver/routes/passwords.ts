@@ -3,7 +3,7 @@ import bcrypt from 'bcryptjs';
 import { shopAuth } from '../auth';
 import { customerStore } from '../customers';
 import { envelope, refuse } from '../shop/answers';
-import type { RouteModule } from './index';
+import type { RouteModule } from './RouteModule';
 
 const SHOP = '/shop-api/v1';
 const HASH_COST = 10;

@@ -2,7 +2,7 @@ import { shopAuth } from '../auth';
 import { requestOrigin } from '../templates';
 import { envelope, refuse } from '../shop/answers';
 import { productCatalogue } from '../shop/catalogue';
-import type { RouteModule } from './index';
+import type { RouteModule } from './RouteModule';
 
 /** The shop API's product page data: the seed catalogue's products with their offers. */
 export const productRoutes: RouteModule = (app, { state, dataDir }) => {

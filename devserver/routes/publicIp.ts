@@ -1,4 +1,4 @@
-import type { RouteModule } from './index';
+import type { RouteModule } from './RouteModule';
 
 /**
  * The public-IP lookup: the caller's address in the service's JSON record. devserver listens on

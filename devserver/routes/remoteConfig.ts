@@ -1,5 +1,5 @@
 import { devCredentials } from '../credentials';
-import type { RouteModule } from './index';
+import type { RouteModule } from './RouteModule';
 
 export type RemoteConfigValues = Record<string, string>;
 

@@ -1,4 +1,4 @@
-import type { RouteModule } from './index';
+import type { RouteModule } from './RouteModule';
 
 /** One request that devserver answered. */
 export interface LoggedRequest {

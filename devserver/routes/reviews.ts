@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { productCatalogue } from '../shop/catalogue';
-import type { RouteModule } from './index';
+import type { RouteModule } from './RouteModule';
 
 interface OpinionSeeds {
   authors: string[];

@@ -5,7 +5,7 @@ import { SearchError, type SearchIndex } from '../search/engine';
 import { requestParams, type SearchParams } from '../search/params';
 import { SearchIndices } from '../search/searchIndices';
 import { fillOrigin, requestOrigin } from '../templates';
-import type { RouteModule } from './index';
+import type { RouteModule } from './RouteModule';
 
 /** Where the search stand-in answers; the app's search hosts point here. */
 export const SEARCH_PREFIX = '/search';

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { shopAuth, type ShopAuth } from '../auth';
 import { envelope, refuse } from '../shop/answers';
 import { acceptEmptyJsonBody } from '../shop/emptyJsonBody';
-import type { RouteModule } from './index';
+import type { RouteModule } from './RouteModule';
 
 const LISTS = '/wish-list';
 

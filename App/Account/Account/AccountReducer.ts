@@ -41,8 +41,3 @@ export const AccountReducer = createReducer<IAccountReducer>(accountInitialState
     .on(AccountActions.getAccountResetStatus, (state) => ({ ...state, getProfileStatus: HttpRequestStatus.NOOP }))
     .on(AccountActions.clear, () => accountInitialState),
 );
-
-type WithAccount = { account: IAccountReducer };
-
-export const selectAccount = (state: WithAccount): IAccountReducer => state.account;
-export const selectProfile = (state: WithAccount): CustomerProfile | null => state.account.profile;

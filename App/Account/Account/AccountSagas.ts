@@ -1,13 +1,12 @@
 import { AxiosHeaders } from 'axios';
 import { call, put, select } from 'redux-saga/effects';
-
 import type { ICustomerApi } from '../../Core/Customer/ICustomerApi';
 import type { ApiEnvelope } from '../../Core/Http/ApiEnvelope';
 import { CredentialHeader } from '../../Core/Http/ApiHeaders';
 import type { HttpReply } from '../../Core/Http/HttpReply';
 import type { ILoginReducer } from '../../Core/Login/LoginReducer';
 import { SessionActions } from '../../Core/Session/SessionActions';
-import { selectCognitoToken } from '../../Core/Session/SessionReducer';
+import { selectCognitoToken } from '../../Core/Session/SessionSelectors';
 import type { CognitoToken } from '../../Core/Session/SessionRecords';
 import type { PayloadAction } from '../../Core/Store/ActionFamily';
 import { hasBody } from '../../ProductCart/Cart/RequestValidity';

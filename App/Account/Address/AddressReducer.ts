@@ -59,8 +59,3 @@ export const AddressReducer = createReducer<IAddressReducer>(addressInitialState
     .on(A.deleteAddressResetStatus, (state) => ({ ...state, deleteStatus: NOOP }))
     .on(A.clear, () => addressInitialState),
 );
-
-type WithAddress = { address: IAddressReducer };
-
-export const selectAddressState = (state: WithAddress): IAddressReducer => state.address;
-export const selectAddresses = (state: WithAddress): CustomerAddress[] | null => state.address.addresses;

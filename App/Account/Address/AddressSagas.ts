@@ -1,8 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
-
 import type { ApiEnvelope } from '../../Core/Http/ApiEnvelope';
 import type { HttpReply } from '../../Core/Http/HttpReply';
-import { selectCustomerLogin } from '../../Core/Login/LoginReducer';
+import { selectCustomerLogin } from '../../Core/Login/LoginSelectors';
 import type { PayloadAction } from '../../Core/Store/ActionFamily';
 import { hasBody } from '../../ProductCart/Cart/RequestValidity';
 import { isAnsweredWithBody } from '../Account/AccountSagas';

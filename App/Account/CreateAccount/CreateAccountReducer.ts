@@ -40,6 +40,3 @@ export const CreateAccountReducer = createReducer<ICreateAccountReducer>(createA
     .on(A.getCompanyInfoError, (state, error) => ({ ...state, getCompanyInfoStatus: ERROR, error }))
     .on(A.getCompanyInfoResetStatus, (state) => ({ ...state, getCompanyInfoStatus: NOOP })),
 );
-
-export const selectCreateAccount = (state: { createAccount: ICreateAccountReducer }): ICreateAccountReducer =>
-  state.createAccount;

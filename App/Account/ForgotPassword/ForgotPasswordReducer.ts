@@ -16,6 +16,3 @@ export const ForgotPasswordReducer = createReducer<IForgotPasswordReducer>(forgo
     .on(ForgotPasswordActions.recoverPasswordError, () => ({ status: HttpRequestStatus.ERROR }))
     .on(ForgotPasswordActions.cleanState, () => forgotPasswordInitialState),
 );
-
-export const selectForgotPasswordStatus = (state: { forgotPassword: IForgotPasswordReducer }): HttpRequestStatus =>
-  state.forgotPassword.status;

@@ -16,5 +16,3 @@ export const PasswordReducer = createReducer<IPasswordReducer>(passwordInitialSt
     .on(PasswordActions.changePasswordError, () => ({ status: HttpRequestStatus.ERROR }))
     .on(PasswordActions.cleanState, () => passwordInitialState),
 );
-
-export const selectPasswordStatus = (state: { password: IPasswordReducer }): HttpRequestStatus => state.password.status;

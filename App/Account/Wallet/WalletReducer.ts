@@ -48,7 +48,3 @@ export const WalletReducer = createReducer<IWalletReducer>(walletInitialState, (
     // the balance and the cards belong to the customer who leaves
     .on(LoginActions.logout, () => walletInitialState),
 );
-
-type WithWallet = { wallet: IWalletReducer };
-
-export const selectWallet = (state: WithWallet): IWalletReducer => state.wallet;

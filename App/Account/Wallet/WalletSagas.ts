@@ -1,10 +1,9 @@
 import { call, put, select } from 'redux-saga/effects';
-
 import { walletCreditCardOf, type CustomerCards } from '../../Checkout/Checkout/CheckoutRecords';
 import type { ICustomerApi } from '../../Core/Customer/ICustomerApi';
 import type { ApiEnvelope } from '../../Core/Http/ApiEnvelope';
 import type { HttpReply } from '../../Core/Http/HttpReply';
-import { selectSessionId } from '../../Core/Session/SessionReducer';
+import { selectSessionId } from '../../Core/Session/SessionSelectors';
 import { isAnsweredWithBody } from '../Account/AccountSagas';
 import { loggedInCustomerId } from '../Address/AddressSagas';
 import { WalletActions, type WalletCards } from './WalletActions';

@@ -80,8 +80,3 @@ export const WishlistReducer = createReducer<IWishlistReducer>(wishlistInitialSt
     .on(W.removeItemWishlistResetStatus, (state) => ({ ...state, removeItemWishlistStatus: NOOP }))
     .on(W.clear, () => wishlistInitialState),
 );
-
-type WithWishlist = { wishlist: IWishlistReducer };
-
-export const selectWishlistState = (state: WithWishlist): IWishlistReducer => state.wishlist;
-export const selectWishlistes = (state: WithWishlist): Wishlist[] | null => state.wishlist.wishlistes;

@@ -1,5 +1,4 @@
 import { call, put, select } from 'redux-saga/effects';
-
 import { productIdOf, type ProductHit } from '../../Core/Algolia/AlgoliaRecords';
 import {
   mapAlgoliaProductAndWishlistToSegment,
@@ -9,10 +8,10 @@ import { AnalyticsService } from '../../Core/Analytics/AnalyticsService';
 import type { ICustomerApi } from '../../Core/Customer/ICustomerApi';
 import type { ApiEnvelope } from '../../Core/Http/ApiEnvelope';
 import type { HttpReply } from '../../Core/Http/HttpReply';
-import { selectCustomerLogin } from '../../Core/Login/LoginReducer';
+import { selectCustomerLogin } from '../../Core/Login/LoginSelectors';
 import { InsiderService } from '../../Core/Marketing/InsiderService';
 import { SessionActions } from '../../Core/Session/SessionActions';
-import { selectSessionId } from '../../Core/Session/SessionReducer';
+import { selectSessionId } from '../../Core/Session/SessionSelectors';
 import { getSession } from '../../Core/Session/SessionSagas';
 import type { PayloadAction } from '../../Core/Store/ActionFamily';
 import { envelopeData, hasBody } from '../../ProductCart/Cart/RequestValidity';

@@ -2,15 +2,13 @@ import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
 import { deepFreeze } from '../testing/catalogFixtures';
 import { EnvironmentActions, EnvironmentActionType } from './EnvironmentActions';
 import type { EnvironmentListAnswer, SecondaryEnvironmentAnswer } from './EnvironmentRecords';
+import { environmentInitialState, EnvironmentReducer, type IEnvironmentReducer } from './EnvironmentReducer';
 import {
-  environmentInitialState,
-  EnvironmentReducer,
   selectEnvironmentList,
   selectEnvironmentStatus,
   selectSecondaryEnvironment,
   selectSecondaryEnvironmentStatus,
-  type IEnvironmentReducer,
-} from './EnvironmentReducer';
+} from './EnvironmentSelectors';
 
 const { NOOP, ONGOING, SUCCESS, ERROR } = HttpRequestStatus;
 

@@ -60,13 +60,3 @@ export const ExploreReducer = createReducer<IExploreReducer>(exploreInitialState
     .on(A.getAmbientsContentSuccess, (state, ambientsContent) => ({ ...state, ambientsContent }))
     .on(A.getOtherDepartmentsSuccess, (state, departmentsOther) => ({ ...state, status: SUCCESS, departmentsOther })),
 );
-
-type WithExplore = { explore: IExploreReducer };
-
-export const selectExplore = (state: WithExplore): IExploreReducer => state.explore;
-export const selectTaxonomyList = (state: WithExplore): TaxonomyNode[] | undefined => state.explore.taxonomyList;
-export const selectExploreProducts = (state: WithExplore): ProductHit[] | undefined => state.explore.productsList;
-export const selectOtherDepartments = (state: WithExplore): TaxonomyNode[] | undefined =>
-  state.explore.departmentsOther;
-export const selectExploreSearchParameters = (state: WithExplore): SearchParameters | undefined =>
-  state.explore.searchParameters;

@@ -45,11 +45,3 @@ export const SearchReducer = createReducer<ISearchReducer>(searchInitialState, (
       text ? { ...state, latestSearchs: withRecentSearch(state.latestSearchs, text) } : state,
     ),
 );
-
-type WithSearch = { search: ISearchReducer };
-
-export const selectSearch = (state: WithSearch): ISearchReducer => state.search;
-export const selectSearchResult = (state: WithSearch): ProductHit[] | undefined => state.search.searchResult;
-export const selectLatestSearches = (state: WithSearch): string[] => state.search.latestSearchs ?? noSearches;
-
-const noSearches: string[] = [];

@@ -33,9 +33,3 @@ export const WalkthroughReducer = createReducer<IWalkthroughReducer>(walkthrough
     };
   }),
 );
-
-type WithWalkthrough = { walkthrough: IWalkthroughReducer };
-
-export const selectTooltips = (state: WithWalkthrough): Tooltip[] => state.walkthrough.tooltips;
-export const selectTooltip = (state: WithWalkthrough, id: TooltipId): Tooltip | undefined =>
-  state.walkthrough.tooltips.find((tooltip) => tooltip.id === id);

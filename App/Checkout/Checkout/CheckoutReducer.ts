@@ -74,9 +74,3 @@ export const CheckoutReducer = createReducer<ICheckoutReducer>(checkoutInitialSt
   // the saved cards, the gateway's tokens and the repay address belong to the customer who leaves
   on.on(LoginActions.logout, () => checkoutInitialState);
 });
-
-type WithCheckout = { checkout: ICheckoutReducer };
-
-export const selectCheckout = (state: WithCheckout): ICheckoutReducer => state.checkout;
-/** the saved-card map of the last read; none when the customer has no saved card */
-export const selectSavedCards = (state: WithCheckout) => state.checkout.getCreditCards.result?.data;

@@ -36,8 +36,3 @@ export const OrderReducer = createReducer<IOrderReducer>(orderInitialState, (on)
     .on(A.getByIdError, (state, error) => ({ ...state, getByIdStatus: ERROR, error }))
     .on(A.getByIdResetStatus, (state) => ({ ...state, getByIdStatus: NOOP })),
 );
-
-type WithOrder = { order: IOrderReducer };
-
-export const selectOrderState = (state: WithOrder): IOrderReducer => state.order;
-export const selectOrderList = (state: WithOrder): OrderGroups | null | undefined => state.order.orderList;

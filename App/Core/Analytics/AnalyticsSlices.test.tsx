@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
-
 import { renderNavigationTree } from '../../testing/navigationTree';
 import { NavigationService, navigationRef } from '../Navigation/NavigationService';
 import { AnalyticsActions, AnalyticsActionType } from './AnalyticsActions';
 import { AnalyticsReducer } from './AnalyticsReducer';
 import { ButtonActions, ButtonActionType } from './ButtonActions';
 import { getButtonName, ButtonName } from './ButtonName';
-import { ButtonReducer, selectClickCount } from './ButtonReducer';
+import { ButtonReducer } from './ButtonReducer';
+import { selectClickCount } from './ButtonSelectors';
 
 describe('the family type strings', () => {
   it.each([

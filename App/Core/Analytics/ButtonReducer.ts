@@ -15,6 +15,3 @@ export const ButtonReducer = createReducer<IButtonReducer>({}, (on) =>
     .on(ButtonActions.resetClick, (state, clickId) => (isClickId(clickId) ? { ...state, [clickId]: 0 } : state))
     .on(ButtonActions.resetAll, () => ({})),
 );
-
-export const selectClickCount = (state: { button: IButtonReducer }, clickId: string): number =>
-  state.button[clickId] ?? 0;

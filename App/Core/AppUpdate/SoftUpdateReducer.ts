@@ -1,5 +1,4 @@
 import { addDays } from 'date-fns';
-
 import { createReducer } from '../Store/createReducer';
 import { SoftUpdateActions } from './SoftUpdateActions';
 
@@ -19,8 +18,6 @@ export const SoftUpdateReducer = createReducer<ISoftUpdateReducer>(softUpdateIni
     timeout: payload?.timeout,
   })),
 );
-
-export const selectSoftUpdate = (state: { softUpdate: ISoftUpdateReducer }): ISoftUpdateReducer => state.softUpdate;
 
 /** Whether the prompt may show at `now`; a missing or unreadable timeout holds nothing back. */
 export function softUpdateIsDue(timeout: string | undefined, now: Date): boolean {

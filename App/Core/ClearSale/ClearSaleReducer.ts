@@ -11,5 +11,3 @@ export const ClearSaleReducer = createReducer<IClearSaleReducer>({ isStarted: fa
     .on(clearSaleActions.startSuccess, (state) => ({ ...state, isStarted: true }))
     .on(clearSaleActions.stopSuccess, (state) => ({ ...state, isStarted: false })),
 );
-
-export const selectIsStarted = (state: { clearSale: IClearSaleReducer }): boolean => state.clearSale.isStarted;

@@ -1,11 +1,11 @@
 import { call, put, select } from 'redux-saga/effects';
-
 import { logDebug } from '../Logger';
 import { SessionActions } from '../Session/SessionActions';
-import { selectSessionId, type ISessionReducer } from '../Session/SessionReducer';
+import { type ISessionReducer } from '../Session/SessionReducer';
+import { selectSessionId } from '../Session/SessionSelectors';
 import type { PayloadAction } from '../Store/ActionFamily';
 import { clearSaleActions } from './ClearSaleActions';
-import { selectIsStarted } from './ClearSaleReducer';
+import { selectIsStarted } from './ClearSaleSelectors';
 import { ClearSaleService, ClearSaleStatus } from './ClearSaleService';
 
 export { selectIsStarted, selectSessionId };

@@ -113,9 +113,3 @@ export const LoginReducer = createReducer<ILoginReducer>(loginInitialState, (on)
       return { ...state, password: hash };
     }),
 );
-
-type WithLogin = { login: ILoginReducer };
-
-export const selectLogin = (state: WithLogin): ILoginReducer => state.login;
-export const selectCustomerLogin = (state: WithLogin): CustomerLogin | null => state.login.customerLogin;
-export const selectLoginStatus = (state: WithLogin): HttpRequestStatus => state.login.status;

@@ -1,5 +1,4 @@
 import { call, put, select, spawn } from 'redux-saga/effects';
-
 import type { CustomerTraits } from '../Analytics/AnalyticsMappers';
 import { AnalyticsService } from '../Analytics/AnalyticsService';
 import type { CognitoAnswer, ICustomerApi, VerifyAnswer } from '../Customer/ICustomerApi';
@@ -14,7 +13,7 @@ import { RequestErrorActions } from '../RequestError/RequestErrorActions';
 import { SecureKeys } from '../SecureKeyStore';
 import { SecureStorage } from '../SecureStorage';
 import { SessionActions } from '../Session/SessionActions';
-import { selectSessionId } from '../Session/SessionReducer';
+import { selectSessionId } from '../Session/SessionSelectors';
 import { getSession } from '../Session/SessionSagas';
 import type { CognitoToken } from '../Session/SessionRecords';
 import type { PayloadAction } from '../Store/ActionFamily';

@@ -15,6 +15,3 @@ export const RequestErrorReducer = createReducer<IRequestErrorReducer>(requestEr
     status: error?.status,
   })),
 );
-
-export const selectRequestError = (state: { requestError: IRequestErrorReducer }): IRequestErrorReducer =>
-  state.requestError;

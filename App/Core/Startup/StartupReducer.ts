@@ -23,5 +23,3 @@ export const StartupReducer = createReducer<IStartupReducer>(startupInitialState
     .on(StartupActions.cleanState, (state) => ({ ...state, status: HttpRequestStatus.NOOP }))
     .on(StartupActions.reset, (state) => ({ ...state, reset: false })),
 );
-
-export const selectStartup = (state: { startup: IStartupReducer }): IStartupReducer => state.startup;

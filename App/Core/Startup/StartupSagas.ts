@@ -1,5 +1,4 @@
 import { call, put, select, spawn } from 'redux-saga/effects';
-
 import { CartActions } from '../../ProductCart/Cart/CartActions';
 import { IAlgoliaApi } from '../Algolia/IAlgoliaApi';
 import { mapCustomerToSegment, type CustomerTraits } from '../Analytics/AnalyticsMappers';
@@ -11,7 +10,7 @@ import { HttpRequestStatus } from '../HttpRequestStatus';
 import { logDebug } from '../Logger';
 import { identifyCustomer, readCustomerTraits } from '../Login/CustomerIdentity';
 import type { CustomerLogin } from '../Login/CustomerLogin';
-import { selectCustomerLogin } from '../Login/LoginReducer';
+import { selectCustomerLogin } from '../Login/LoginSelectors';
 import { InsiderService } from '../Marketing/InsiderService';
 import { CrashReporting } from '../platform/CrashReporting';
 import { InfobipService } from '../Push/InfobipService';
@@ -23,11 +22,12 @@ import {
   selectCognitoToken,
   selectSessionInformation,
   selectTransactionalPushConfigured,
-} from '../Session/SessionReducer';
+} from '../Session/SessionSelectors';
 import type { AlgoliaParameters, BasicToken, CognitoToken, SessionInformation } from '../Session/SessionRecords';
 import { getSession } from '../Session/SessionSagas';
 import { StartupActions } from './StartupActions';
-import { selectStartup, type IStartupReducer } from './StartupReducer';
+import { type IStartupReducer } from './StartupReducer';
+import { selectStartup } from './StartupSelectors';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Step<T> = () => Generator<unknown, T, any>;

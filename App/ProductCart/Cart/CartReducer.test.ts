@@ -1,6 +1,7 @@
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
 import { CartActions } from './CartActions';
-import { CartReducer, cartInitialState, selectCartCount, type ICartReducer } from './CartReducer';
+import { CartReducer, cartInitialState, type ICartReducer } from './CartReducer';
+import { selectCartCount } from './CartSelectors';
 
 type Slot = keyof ICartReducer;
 type Creator = (payload?: unknown) => { type: string; payload: unknown };

@@ -94,11 +94,3 @@ const slotTable: RequestSlotRow<ICartReducer>[] = [
 ];
 
 export const CartReducer = createReducer<ICartReducer>(cartInitialState, (on) => onRequestSlots(on, slotTable));
-
-type WithCart = { cart: ICartReducer };
-
-export const selectCartState = (state: WithCart): ICartReducer => state.cart;
-/** the cart of the last successful read */
-export const selectCart = (state: WithCart): Cart | undefined => state.cart.getCart.result;
-/** the number on the header's cart badge; it survives failed counts and resets */
-export const selectCartCount = (state: WithCart): number => state.cart.countProducts.result?.count ?? 0;

@@ -1,5 +1,4 @@
 import { call, put, select } from 'redux-saga/effects';
-
 import { mapRootProductToSegment } from '../../Core/Analytics/AnalyticsMappers';
 import { AnalyticsService } from '../../Core/Analytics/AnalyticsService';
 import { ButtonActions } from '../../Core/Analytics/ButtonActions';
@@ -7,10 +6,10 @@ import { ButtonName, getButtonName } from '../../Core/Analytics/ButtonName';
 import type { ApiEnvelope } from '../../Core/Http/ApiEnvelope';
 import type { HttpReply } from '../../Core/Http/HttpReply';
 import { logDebug } from '../../Core/Logger';
-import { selectCustomerLogin } from '../../Core/Login/LoginReducer';
+import { selectCustomerLogin } from '../../Core/Login/LoginSelectors';
 import { InsiderService } from '../../Core/Marketing/InsiderService';
 import { SessionActions } from '../../Core/Session/SessionActions';
-import { selectSessionId } from '../../Core/Session/SessionReducer';
+import { selectSessionId } from '../../Core/Session/SessionSelectors';
 import type { PayloadAction } from '../../Core/Store/ActionFamily';
 import type { ValidationError } from '../../Core/Store/ValidationError';
 import {

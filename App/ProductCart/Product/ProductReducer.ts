@@ -43,9 +43,3 @@ export const ProductReducer = createReducer<IProductReducer>(productInitialState
       calculateFreightStatus: HttpRequestStatus.NOOP,
     })),
 );
-
-type WithProduct = { product: IProductReducer };
-
-export const selectProductState = (state: WithProduct): IProductReducer => state.product;
-export const selectProduct = (state: WithProduct): RootProduct | undefined => state.product.product;
-export const selectFreight = (state: WithProduct): FreightQuote | undefined => state.product.freight;

@@ -1,7 +1,6 @@
 import { useSelector } from 'react-redux';
-
 import type { ApplicationState } from '../../Core/Store/Reducers';
-import { selectCartCount } from '../../ProductCart/Cart/CartReducer';
+import { selectCartCount } from '../../ProductCart/Cart/CartSelectors';
 
 // a store made without a slice (or before it is registered) still draws the header
 type HeaderReadState = Partial<Pick<ApplicationState, 'cart' | 'login'>>;

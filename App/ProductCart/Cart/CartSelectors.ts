@@ -1,0 +1,12 @@
+import type { Cart } from './CartRecords';
+import type { ICartReducer } from './CartReducer';
+
+type WithCart = { cart: ICartReducer };
+
+export const selectCartState = (state: WithCart): ICartReducer => state.cart;
+
+/** the cart of the last successful read */
+export const selectCart = (state: WithCart): Cart | undefined => state.cart.getCart.result;
+
+/** the number on the header's cart badge; it survives failed counts and resets */
+export const selectCartCount = (state: WithCart): number => state.cart.countProducts.result?.count ?? 0;

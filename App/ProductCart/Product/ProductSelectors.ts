@@ -1,0 +1,10 @@
+import type { FreightQuote, RootProduct } from './ProductRecords';
+import type { IProductReducer } from './ProductReducer';
+
+type WithProduct = { product: IProductReducer };
+
+export const selectProductState = (state: WithProduct): IProductReducer => state.product;
+
+export const selectProduct = (state: WithProduct): RootProduct | undefined => state.product.product;
+
+export const selectFreight = (state: WithProduct): FreightQuote | undefined => state.product.freight;
