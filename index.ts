@@ -8,7 +8,7 @@ import { installDeveloperConsole } from './App/Core/DeveloperConsole';
 installDeveloperConsole();
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const App = require('./App/Core/Shell/App').default;
+const App = require('./App/Main/Shell/App').default;
 
 // registerRootComponent registers "main" for Expo's runtime; the native projects start "Tovrelin"
 registerRootComponent(App);

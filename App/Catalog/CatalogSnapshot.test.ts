@@ -1,7 +1,7 @@
 import { HttpRequestStatus } from '../Core/HttpRequestStatus';
-import { buildStore } from '../Core/Store/ApplicationStore';
+import { buildStore } from '../Core/Store/BuildStore';
 import type { SnapshotStorage } from '../Core/Store/PersistenceSettings';
-import { reducers } from '../Core/Store/Reducers';
+import { reducers } from '../Main/Reducers';
 import { EnvironmentActions } from './Environment/EnvironmentActions';
 import { environmentInitialState } from './Environment/EnvironmentReducer';
 import { ExploreActions } from './Explore/ExploreActions';

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { reducers, type ApplicationState } from '../Core/Store/Reducers';
+import { reducers, type ApplicationState } from '../Main/Reducers';
 
 /**
  * A store of the application's reducers, without its workflows, for component tests: the given

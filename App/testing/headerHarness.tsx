@@ -17,8 +17,8 @@ import { Provider } from 'react-redux';
 
 import { RootRoute, TabRoute } from '../Core/Navigation/NavigationRoutes';
 import { navigationRef } from '../Core/Navigation/NavigationService';
-import { buildStore } from '../Core/Store/ApplicationStore';
-import { reducers } from '../Core/Store/Reducers';
+import { buildStore } from '../Core/Store/BuildStore';
+import { reducers } from '../Main/Reducers';
 import { CustomThemeProvider } from '../UiKit/Theme/ThemeProvider';
 
 /**

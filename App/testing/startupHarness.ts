@@ -29,11 +29,10 @@ import type { FakeRemoteConfig } from '../Core/platform/RemoteConfig.fake';
 import { SecureKeys } from '../Core/SecureKeyStore';
 import { SecureStorage } from '../Core/SecureStorage';
 import { StartupActions } from '../Core/Startup/StartupActions';
-import { buildStore } from '../Core/Store/ApplicationStore';
+import { buildStore } from '../Core/Store/BuildStore';
 import { installAppStore } from '../Core/Store/AppStore';
-import { reducers } from '../Core/Store/Reducers';
-import { rootSaga } from '../Core/Store/RootSaga';
-import { registerStoreAccess } from '../Core/Store/StoreAccess';
+import { reducers } from '../Main/Reducers';
+import { rootSaga } from '../Main/RootSaga';
 
 /** The fakes of the outside services, as the tests read them. */
 export const fakes = {
@@ -126,7 +125,6 @@ export function launch(): Launched {
     yield all([takeEvery('*', (action: LoggedAction) => void actions.push(action)), call(rootSaga)]);
   });
   installAppStore(built.store);
-  registerStoreAccess({ dispatch: built.store.dispatch, getState: built.store.getState });
   const launched = { ...built, actions };
   running.push(launched);
   return launched;

@@ -1,5 +1,5 @@
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
-import { reducers } from '../../Core/Store/Reducers';
+import { reducers } from '../../Main/Reducers';
 import { ForgotPasswordActions, ForgotPasswordActionType } from '../ForgotPassword/ForgotPasswordActions';
 import { PasswordActions, PasswordActionType } from './PasswordActions';
 

@@ -6,7 +6,7 @@ import { startSearchStandIn, type SearchStandIn } from '../../testing/searchStan
 import { RemoteConfig } from '../platform/RemoteConfig';
 import type { FakeRemoteConfig } from '../platform/RemoteConfig.fake';
 import { installAppStore } from '../Store/AppStore';
-import { reducers, type ApplicationState } from '../Store/Reducers';
+import { reducers, type ApplicationState } from '../../Main/Reducers';
 import { AlgoliaApi, IAlgoliaApi } from './IAlgoliaApi';
 
 const remoteConfig = RemoteConfig as FakeRemoteConfig;

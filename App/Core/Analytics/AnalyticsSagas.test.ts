@@ -1,9 +1,9 @@
 import { Analytics } from '../platform/Analytics';
 import type { FakeAnalytics } from '../platform/Analytics.fake';
 import { CrashReporting } from '../platform/CrashReporting.fake';
-import { buildStore } from '../Store/ApplicationStore';
-import { reducers } from '../Store/Reducers';
-import { rootSaga } from '../Store/RootSaga';
+import { buildStore } from '../Store/BuildStore';
+import { reducers } from '../../Main/Reducers';
+import { rootSaga } from '../../Main/RootSaga';
 import { AnalyticsActions } from './AnalyticsActions';
 import type { CartFields } from './SourceRecords';
 

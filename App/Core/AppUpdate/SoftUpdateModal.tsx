@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { BottomModal } from '../../UiKit/Modals/BottomModal';
 import { lookupText } from '../../UiKit/Texts/lookupText';
-import type { ApplicationState } from '../Store/Reducers';
+import type { ApplicationState } from '../../Main/Reducers';
 import { useAppDispatch, useAppSelector } from '../Store/StoreHooks';
 import { postponeSoftUpdate } from './SoftUpdateReducer';
 import { StoreLink } from './StoreLink';

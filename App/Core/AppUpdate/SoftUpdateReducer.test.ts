@@ -1,4 +1,4 @@
-import { reducers } from '../Store/Reducers';
+import { reducers } from '../../Main/Reducers';
 import { SnapshotActions } from '../Store/SliceRegistry';
 import { SoftUpdateActions } from './SoftUpdateActions';
 import { postponeSoftUpdate, softUpdateIsDue, SoftUpdateReducer } from './SoftUpdateReducer';

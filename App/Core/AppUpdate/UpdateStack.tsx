@@ -1,4 +1,4 @@
-import { headerBox, noHeader } from '../Navigation/StackHeader';
+import { headerBox, noHeader } from '../../UiKit/Header/StackHeader';
 import { stackNavigatorOf } from '../Navigation/StackTable';
 import { FaqUpdateAppScreen } from './FaqUpdateAppScreen';
 import { UpdateAppScreen } from './UpdateAppScreen';

@@ -4,7 +4,7 @@ import type { AxiosResponse } from 'axios';
 import { EnvironmentSettings } from '../Config/EnvironmentSettings';
 import { logDebug } from '../Logger';
 import { PerformanceMonitor, type HttpMetric } from '../platform/PerformanceMonitor';
-import { storeAccess } from '../Store/StoreAccess';
+import { storeAccess } from '../Store/AppStore';
 import { transportHeaders } from './TransportHeaders';
 
 export const FACTORY_TIMEOUT_MS = 15000;

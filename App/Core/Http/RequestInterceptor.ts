@@ -10,7 +10,7 @@ import { SecureStorage } from '../SecureStorage';
 import { SessionActions } from '../Session/SessionActions';
 import { readBasicToken } from '../Session/RemoteConfigReaders';
 import type { CognitoToken } from '../Session/SessionRecords';
-import { storeAccess } from '../Store/StoreAccess';
+import { storeAccess } from '../Store/AppStore';
 import { CredentialHeader } from './ApiHeaders';
 import type { FailureHandler } from './ApiClientFactory';
 import type { CallFailure, HttpReply } from './HttpReply';

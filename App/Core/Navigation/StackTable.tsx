@@ -1,8 +1,11 @@
-import type { ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions, type StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 
-import type { ScreenOptions } from './StackHeader';
+export type ScreenRoute = RouteProp<ParamListBase>;
+
+/** A screen's options, fixed or read from its route. */
+export type ScreenOptions = StackNavigationOptions | ((props: { route: ScreenRoute }) => StackNavigationOptions);
 
 /** One route of a stack navigator: its name, its screen and its header. */
 export interface StackRoute {

@@ -5,9 +5,9 @@ import { NotificationService } from '../Marketing/NotificationService';
 import { PushMessaging } from '../platform/PushMessaging';
 import type { FakePushMessaging } from '../platform/PushMessaging.fake';
 import { SessionActions } from '../Session/SessionActions';
-import { buildStore } from '../Store/ApplicationStore';
+import { buildStore } from '../Store/BuildStore';
 import { installAppStore } from '../Store/AppStore';
-import { reducers } from '../Store/Reducers';
+import { reducers } from '../../Main/Reducers';
 import { rootSagaOf } from '../Store/SagaBindings';
 import { InfobipService } from './InfobipService';
 

@@ -17,7 +17,7 @@ import { RootRoute } from '../Navigation/NavigationRoutes';
 import { NavigationService } from '../Navigation/NavigationService';
 import { getAppVersion } from '../platform/DeviceInfo';
 import { StartupActions } from '../Startup/StartupActions';
-import type { ApplicationState } from '../Store/Reducers';
+import type { ApplicationState } from '../../Main/Reducers';
 import { useAppDispatch, useAppSelector } from '../Store/StoreHooks';
 import { checkAppVersion, type SplashDecision, type VersionFileSource } from './VersionCheck';
 

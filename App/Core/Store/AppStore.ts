@@ -1,21 +1,39 @@
-import type { ApplicationState } from './Reducers';
+/**
+ * The state of the one store. The composition root names its slices (`App/Main/Reducers.ts`
+ * extends this interface), so the layers below it never import the slice table.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StoreState {}
 
 export interface ApplicationStore {
-  getState(): ApplicationState;
+  getState(): StoreState;
   dispatch<A extends { type: string }>(action: A): A;
   subscribe(listener: () => void): () => void;
 }
 
-let instance: ApplicationStore | undefined;
+/** What a layer below the store may do with it. */
+export type StoreAccess = Pick<ApplicationStore, 'getState'> & {
+  dispatch(action: { type: string; payload?: unknown }): unknown;
+};
 
-const theStore = (): ApplicationStore => {
+let instance: (StoreAccess & Partial<Pick<ApplicationStore, 'subscribe'>>) | undefined;
+
+const theStore = () => {
   if (!instance) throw new Error('AppStore used before createApplicationStore');
   return instance;
 };
 
-/** Installs the one store; `createApplicationStore` does it once. */
-export function installAppStore(store: ApplicationStore): void {
+/**
+ * Installs the one store handle: `createApplicationStore` does it once, tests with a store or a
+ * stand-in of their own, and `undefined` removes it.
+ */
+export function installAppStore(store: (StoreAccess & Partial<Pick<ApplicationStore, 'subscribe'>>) | undefined): void {
   instance = store;
+}
+
+/** The store installed, or none before it exists (the HTTP layer works without one in tests). */
+export function storeAccess(): StoreAccess | undefined {
+  return instance;
 }
 
 /**
@@ -24,6 +42,13 @@ export function installAppStore(store: ApplicationStore): void {
  */
 export const AppStore: ApplicationStore = {
   getState: () => theStore().getState(),
-  dispatch: (action) => theStore().dispatch(action),
-  subscribe: (listener) => theStore().subscribe(listener),
+  dispatch: (action) => {
+    theStore().dispatch(action);
+    return action;
+  },
+  subscribe: (listener) => {
+    const store = theStore();
+    if (!store.subscribe) throw new Error('the installed store cannot be subscribed to');
+    return store.subscribe(listener);
+  },
 };

@@ -3,7 +3,7 @@ import { call, cancelled, put } from 'redux-saga/effects';
 import { CrashReporting } from '../platform/CrashReporting.fake';
 import { SessionActions, SessionActionType } from '../Session/SessionActions';
 import { createActionFamily, payloadOf } from './ActionFamily';
-import { buildStore } from './ApplicationStore';
+import { buildStore } from './BuildStore';
 import { createReducer } from './createReducer';
 import { rootSagaOf, type SagaBinding } from './SagaBindings';
 import { createRootReducer, slice } from './SliceRegistry';

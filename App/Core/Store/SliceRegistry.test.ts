@@ -1,6 +1,6 @@
 import { HttpRequestStatus } from '../HttpRequestStatus';
 import { createReducer } from './createReducer';
-import { reducers } from './Reducers';
+import { reducers } from '../../Main/Reducers';
 import { createRootReducer, slice, sliceKeys, SnapshotActions, type SliceTable } from './SliceRegistry';
 
 const constant = <S>(initial: S) => createReducer(initial, () => undefined);

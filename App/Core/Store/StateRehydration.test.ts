@@ -10,7 +10,7 @@ import { SessionActions } from '../Session/SessionActions';
 import { sessionInitialState, SessionReducer, type ISessionReducer } from '../Session/SessionReducer';
 import { StartupActions, StartupTypes } from '../Startup/StartupActions';
 import { createActionFamily, payloadOf } from './ActionFamily';
-import { buildStore } from './ApplicationStore';
+import { buildStore } from './BuildStore';
 import { createReducer } from './createReducer';
 import type { SnapshotStorage } from './PersistenceSettings';
 import { rootSagaOf } from './SagaBindings';

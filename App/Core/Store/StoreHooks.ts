@@ -1,7 +1,7 @@
 import type { Action, Dispatch } from 'redux';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { ApplicationState } from './Reducers';
+import type { ApplicationState } from '../../Main/Reducers';
 
 /** The store's dispatch for components; it takes the actions of the action families. */
 export const useAppDispatch = () => useDispatch<Dispatch<Action>>();

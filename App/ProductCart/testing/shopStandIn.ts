@@ -13,10 +13,10 @@ import type { FakeAnalytics } from '../../Core/platform/Analytics.fake';
 import { Marketing, type MarketingProduct } from '../../Core/platform/Marketing';
 import type { FakeMarketing } from '../../Core/platform/Marketing.fake';
 import { SessionActions } from '../../Core/Session/SessionActions';
-import { buildStore } from '../../Core/Store/ApplicationStore';
-import { reducers, type ApplicationState } from '../../Core/Store/Reducers';
-import { rootSaga } from '../../Core/Store/RootSaga';
-import { registerStoreAccess } from '../../Core/Store/StoreAccess';
+import { buildStore } from '../../Core/Store/BuildStore';
+import { reducers, type ApplicationState } from '../../Main/Reducers';
+import { rootSaga } from '../../Main/RootSaga';
+import { installAppStore } from '../../Core/Store/AppStore';
 
 type LoggedAction = { type: string; payload?: unknown };
 type Logged = { action: LoggedAction; state: ApplicationState };
@@ -73,7 +73,7 @@ export function startStore(sessionId?: string) {
     },
     { active: false },
   );
-  registerStoreAccess({ dispatch: store.dispatch, getState: store.getState });
+  installAppStore({ dispatch: store.dispatch, getState: store.getState });
   if (sessionId) store.dispatch(SessionActions.setSessionId({ sessionId, customerId: null }));
   actions.length = 0;
   log.length = 0;

@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import type { ApplicationState } from '../../Core/Store/Reducers';
+import type { ApplicationState } from '../../Main/Reducers';
 import { selectCartCount } from '../../ProductCart/Cart/CartSelectors';
 
 // a store made without a slice (or before it is registered) still draws the header

@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { HttpRequestStatus } from '../HttpRequestStatus';
-import { StartupActions } from '../Startup/StartupActions';
+import { HttpRequestStatus } from '../Core/HttpRequestStatus';
+import { StartupActions } from '../Core/Startup/StartupActions';
 import { createApplicationStore } from './ApplicationStore';
-import { AppStore } from './AppStore';
-import { storeAccess } from './StoreAccess';
+import { AppStore, storeAccess } from '../Core/Store/AppStore';
 
 describe('createApplicationStore', () => {
   it('makes the one store, reachable as AppStore and handed to the layers below it', async () => {

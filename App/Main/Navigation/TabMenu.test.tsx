@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStore } from '../../testing/componentStore';
-import { NavigationService, navigationRef } from './NavigationService';
+import { NavigationService, navigationRef } from '../../Core/Navigation/NavigationService';
 import { TabMenu } from './TabMenu';
 
 async function renderTabs() {

@@ -1,6 +1,6 @@
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { headerBox, noHeader, screenTitleParameter, standardHeader } from './StackHeader';
-import { stackNavigatorOf, type StackRoute } from './StackTable';
+import { headerBox, noHeader, screenTitleParameter, standardHeader } from '../../UiKit/Header/StackHeader';
+import { stackNavigatorOf, type StackRoute } from '../../Core/Navigation/StackTable';
 
 // Stacks whose screens are not built yet: their routes are registered by name over a placeholder, and
 // each feature replaces its stack here as it lands.

@@ -1,10 +1,10 @@
-import { UpdateStack } from '../AppUpdate/UpdateStack';
-import { SplashScreen } from '../Splash/SplashScreen';
-import { RootRoute } from './NavigationRoutes';
+import { UpdateStack } from '../../Core/AppUpdate/UpdateStack';
+import { SplashScreen } from '../../Core/Splash/SplashScreen';
+import { RootRoute } from '../../Core/Navigation/NavigationRoutes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { CartStack, CheckoutStack, HomeStack, ProductStack, SearchStack, WishlistStack } from './PlaceholderStacks';
-import { headerBox, noHeader, screenTitleParameter } from './StackHeader';
-import { stackNavigatorOf, type StackRoute } from './StackTable';
+import { headerBox, noHeader, screenTitleParameter } from '../../UiKit/Header/StackHeader';
+import { stackNavigatorOf, type StackRoute } from '../../Core/Navigation/StackTable';
 import { TabMenu } from './TabMenu';
 
 /** The routes of the root stack, in order; the splash is the first. */

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { logDebug } from '../Logger';
-import { deepLinkingNavigate } from '../Navigation/DeepLinks';
+import { logDebug } from '../../Core/Logger';
+import { deepLinkingNavigate } from '../../Core/Navigation/DeepLinks';
 
 export interface UrlEvents {
   getInitialURL(): Promise<string | null>;

@@ -7,8 +7,8 @@ import { Provider } from 'react-redux';
 
 import { FontFaces } from '../../UiKit/FontFaces';
 import { ContextProvider } from '../../UiKit/Providers';
-import { createApplicationStore } from '../Store/ApplicationStore';
-import { applyTextDefaults } from '../TextDefaults';
+import { createApplicationStore } from '../ApplicationStore';
+import { applyTextDefaults } from '../../Core/TextDefaults';
 import { AppContainer } from './AppContainer';
 import { startAppLifecycle } from './AppLifecycle';
 

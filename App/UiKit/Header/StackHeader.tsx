@@ -1,11 +1,10 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
-import { HeaderBox, type HeaderType } from '../../UiKit/Header';
-import { getParameterFromRoute } from './NavigationService';
-
-export type ScreenRoute = RouteProp<ParamListBase>;
+import { getParameterFromRoute } from '../../Core/Navigation/NavigationService';
+import type { ScreenOptions, ScreenRoute } from '../../Core/Navigation/StackTable';
+import { HeaderBox } from './HeaderBox';
+import type { HeaderType } from './HeaderType';
 
 export interface HeaderSpec {
   headerType: HeaderType;
@@ -13,8 +12,6 @@ export interface HeaderSpec {
   title?: string | ((route: ScreenRoute) => string);
   arrowBack?: boolean;
 }
-
-export type ScreenOptions = StackNavigationOptions | ((props: { route: ScreenRoute }) => StackNavigationOptions);
 
 const titleOf = (spec: HeaderSpec, route: ScreenRoute): string =>
   typeof spec.title === 'function' ? spec.title(route) : (spec.title ?? '');

@@ -4,13 +4,9 @@ import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { DebugFlags } from '../Config/DebugFlags';
 import { logDebug } from '../Logger';
 import { CrashReporting } from '../platform/CrashReporting';
-import { installAppStore } from './AppStore';
 import { PersistenceSettings } from './PersistenceSettings';
-import { reducers } from './Reducers';
-import { rootSaga } from './RootSaga';
 import type { RootReducer, SliceTable } from './SliceRegistry';
 import { StateRehydration, type SnapshotHandle, type SnapshotOptions } from './StateRehydration';
-import { registerStoreAccess } from './StoreAccess';
 
 export interface BuildStoreOptions {
   /** `active` of `PersistenceSettings` unless given */
@@ -46,18 +42,4 @@ export function buildStore<T extends SliceTable>(
     : undefined;
   const sagasManager = sagaMiddleware.run(saga);
   return { store, sagasManager, sagaMiddleware, snapshot };
-}
-
-type ApplicationReduxStore = ReturnType<typeof buildStore<(typeof reducers)['slices']>>['store'];
-
-let applicationStore: ApplicationReduxStore | undefined;
-
-/** The application's one store, made on the first call; it is also `AppStore`. */
-export function createApplicationStore(): ApplicationReduxStore {
-  if (applicationStore) return applicationStore;
-  const { store } = buildStore(reducers, rootSaga);
-  applicationStore = store;
-  installAppStore(store);
-  registerStoreAccess({ dispatch: store.dispatch, getState: store.getState });
-  return store;
 }

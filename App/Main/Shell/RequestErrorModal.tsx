@@ -3,10 +3,10 @@ import { useStore } from 'react-redux';
 
 import { MessageModal } from '../../UiKit/Modals/MessageModal';
 import { lookupText } from '../../UiKit/Texts/lookupText';
-import { ResponseStatus } from '../HttpRequestStatus';
-import { RequestErrorActions } from '../RequestError/RequestErrorActions';
-import type { ApplicationState } from '../Store/Reducers';
-import { useAppDispatch, useAppSelector } from '../Store/StoreHooks';
+import { ResponseStatus } from '../../Core/HttpRequestStatus';
+import { RequestErrorActions } from '../../Core/RequestError/RequestErrorActions';
+import type { ApplicationState } from '../Reducers';
+import { useAppDispatch, useAppSelector } from '../../Core/Store/StoreHooks';
 
 /** The shared dialog of a request that got no answer or a server error. */
 export function RequestErrorModal() {

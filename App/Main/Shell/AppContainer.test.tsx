@@ -7,11 +7,11 @@ import { AppState, Linking } from 'react-native';
 import { renderWithStore } from '../../testing/componentStore';
 import { ContextProvider, useModalFeedback } from '../../UiKit/Providers';
 import { rootRoutes } from '../Navigation/RootStack';
-import { NavigationService, navigationRef } from '../Navigation/NavigationService';
-import { Analytics } from '../platform/Analytics';
-import { StartupActions } from '../Startup/StartupActions';
-import { PersistenceSettings } from '../Store/PersistenceSettings';
-import type { FakeAnalytics } from '../platform/Analytics.fake';
+import { NavigationService, navigationRef } from '../../Core/Navigation/NavigationService';
+import { Analytics } from '../../Core/platform/Analytics';
+import { StartupActions } from '../../Core/Startup/StartupActions';
+import { PersistenceSettings } from '../../Core/Store/PersistenceSettings';
+import type { FakeAnalytics } from '../../Core/platform/Analytics.fake';
 import { AppContainer } from './AppContainer';
 
 const analytics = Analytics as FakeAnalytics;

@@ -1,14 +1,14 @@
 import { Platform, type AppStateStatus } from 'react-native';
 
 import { installStoreStandIn } from '../../testing/storeStandIn';
-import { NotificationService } from '../Marketing/NotificationService';
-import { Marketing } from '../platform/Marketing';
-import type { FakeMarketing } from '../platform/Marketing.fake';
-import { OtaUpdates } from '../platform/OtaUpdates';
-import type { FakeOtaUpdates } from '../platform/OtaUpdates.fake';
-import { PushMessaging } from '../platform/PushMessaging';
-import type { FakePushMessaging } from '../platform/PushMessaging.fake';
-import { SessionActions } from '../Session/SessionActions';
+import { NotificationService } from '../../Core/Marketing/NotificationService';
+import { Marketing } from '../../Core/platform/Marketing';
+import type { FakeMarketing } from '../../Core/platform/Marketing.fake';
+import { OtaUpdates } from '../../Core/platform/OtaUpdates';
+import type { FakeOtaUpdates } from '../../Core/platform/OtaUpdates.fake';
+import { PushMessaging } from '../../Core/platform/PushMessaging';
+import type { FakePushMessaging } from '../../Core/platform/PushMessaging.fake';
+import { SessionActions } from '../../Core/Session/SessionActions';
 import { NOTIFICATION_STATE_DELAY_MS, startAppLifecycle } from './AppLifecycle';
 
 const marketing = Marketing as FakeMarketing;

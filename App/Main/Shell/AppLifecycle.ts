@@ -1,10 +1,10 @@
 import { AppState, Platform } from 'react-native';
 
-import { InsiderService } from '../Marketing/InsiderService';
-import { NotificationService } from '../Marketing/NotificationService';
-import { OtaUpdates } from '../platform/OtaUpdates';
-import { InfobipService } from '../Push/InfobipService';
-import { SessionActions } from '../Session/SessionActions';
+import { InsiderService } from '../../Core/Marketing/InsiderService';
+import { NotificationService } from '../../Core/Marketing/NotificationService';
+import { OtaUpdates } from '../../Core/platform/OtaUpdates';
+import { InfobipService } from '../../Core/Push/InfobipService';
+import { SessionActions } from '../../Core/Session/SessionActions';
 import type { AppStateEvents } from './UsePeriod';
 
 /** How long after a change of the application's state the notification service learns of it. */

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { currentEnvironment } from '../Config/EnvironmentSettings';
+import { currentEnvironment } from '../../Core/Config/EnvironmentSettings';
 
 interface BrowserLinking {
   _dispatchEvent(event: 'url', payload: { url: string }): void;

@@ -1,7 +1,7 @@
 import type { AppStateStatus } from 'react-native';
 
 import { installStoreStandIn } from '../../testing/storeStandIn';
-import { SessionActions } from '../Session/SessionActions';
+import { SessionActions } from '../../Core/Session/SessionActions';
 import { BACKGROUND_MARK_DELAY_MS, listenToUsePeriod, USE_PERIOD_END_DELAY_MS } from './UsePeriod';
 
 const start = new Date(2030, 4, 14, 10, 0, 0);

@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { SessionActions } from '../Session/SessionActions';
+import { SessionActions } from '../../Core/Session/SessionActions';
 
 /** How long after leaving the foreground the moment is recorded. */
 export const BACKGROUND_MARK_DELAY_MS = 100;

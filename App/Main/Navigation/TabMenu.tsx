@@ -7,8 +7,8 @@ import React from 'react';
 import { Icon } from '../../UiKit/Header';
 import { colors } from '../../UiKit/Styles/Colors';
 import { lookupText } from '../../UiKit/Texts/lookupText';
-import { TabRoute, type TabRouteName } from './NavigationRoutes';
-import { navigationRef, type NavigationNode } from './NavigationService';
+import { TabRoute, type TabRouteName } from '../../Core/Navigation/NavigationRoutes';
+import { navigationRef, type NavigationNode } from '../../Core/Navigation/NavigationService';
 import { NavigationStyles } from './NavigationStyles';
 import { ExploreStack, HomeStack, ProfileStack, PromotionsStack, WishlistStack } from './PlaceholderStacks';
 
