@@ -1,3 +1,4 @@
+import { StartupActions } from '../Core/Startup/StartupActions';
 import { installAppStore } from '../Core/Store/AppStore';
 import { buildStore } from '../Core/Store/BuildStore';
 import { reducers } from './Reducers';
@@ -10,7 +11,7 @@ let applicationStore: ApplicationReduxStore | undefined;
 /** The application's one store, made on the first call; it is also `AppStore`. */
 export function createApplicationStore(): ApplicationReduxStore {
   if (applicationStore) return applicationStore;
-  const { store } = buildStore(reducers, rootSaga);
+  const { store } = buildStore(reducers, rootSaga, { snapshot: { startup: StartupActions.startup() } });
   applicationStore = store;
   installAppStore(store);
   return store;

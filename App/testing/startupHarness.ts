@@ -121,9 +121,13 @@ export async function freshInstallation(devserver: Devserver): Promise<void> {
  */
 export function launch(): Launched {
   const actions: LoggedAction[] = [];
-  const built = buildStore(reducers, function* withLog() {
-    yield all([takeEvery('*', (action: LoggedAction) => void actions.push(action)), call(rootSaga)]);
-  });
+  const built = buildStore(
+    reducers,
+    function* withLog() {
+      yield all([takeEvery('*', (action: LoggedAction) => void actions.push(action)), call(rootSaga)]);
+    },
+    { snapshot: { startup: StartupActions.startup() } },
+  );
   installAppStore(built.store);
   const launched = { ...built, actions };
   running.push(launched);

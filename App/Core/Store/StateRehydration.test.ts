@@ -84,7 +84,7 @@ type Built = ReturnType<typeof buildStore<ReturnType<typeof tableWith>['slices']
 const running: Built[] = [];
 
 async function launch(snapshot: Partial<SnapshotOptions> = {}, reducers = testReducers) {
-  const built = buildStore(reducers, testSaga, { snapshot });
+  const built = buildStore(reducers, testSaga, { snapshot: { startup: StartupActions.startup(), ...snapshot } });
   running.push(built);
   await built.snapshot!.restored;
   return built;
@@ -371,7 +371,7 @@ describe('saving the snapshot', () => {
 
   it('saves a change made while the restore was still running', async () => {
     await seedSnapshot('1.8.3');
-    const built = buildStore(testReducers, testSaga, {});
+    const built = buildStore(testReducers, testSaga, { snapshot: { startup: StartupActions.startup() } });
     running.push(built);
     built.store.dispatch(Test.setCart({ ...cartInitial, addProduct: { status: HttpRequestStatus.ERROR } }));
     await built.snapshot!.flush();

@@ -1,8 +1,7 @@
-import { HttpRequestStatus } from '../HttpRequestStatus';
 import { logDebug } from '../Logger';
+import { CrashReporting } from '../platform/CrashReporting';
 import type { SecureKeyStore } from '../SecureKeyStore';
 import { SecureStorage } from '../SecureStorage';
-import { StartupActions } from '../Startup/StartupActions';
 import {
   PersistenceSettings,
   secureFields as appSecureFields,
@@ -14,6 +13,14 @@ import {
   type SnapshotTransformer,
 } from './PersistenceSettings';
 import { SnapshotActions, type RestoredSlices, type SliceKey, type SliceTable } from './SliceRegistry';
+import {
+  decideVersion,
+  decodeSlice,
+  encodeSlice,
+  shapeFault,
+  type SavedVersion,
+  type SliceCodecSettings,
+} from './StateRehydrationRules';
 
 /** Runs a write pass later; the default waits for the current dispatch to end. */
 export type WriteScheduler = (flush: () => void) => void;
@@ -28,6 +35,8 @@ export interface SnapshotOptions {
   secureStorage: SecureKeyStore;
   secureFields: readonly SecureField[];
   schedule: WriteScheduler;
+  /** dispatched once the restore is done: the composition root gives start-up's action */
+  startup?: { type: string };
 }
 
 export const defaultSnapshotOptions: SnapshotOptions = {
@@ -45,7 +54,7 @@ export interface RehydratableStore {
 }
 
 export interface SnapshotHandle {
-  /** settles once the restore is done and `startup` has been dispatched */
+  /** settles once the restore is done and the `startup` action has been dispatched */
   restored: Promise<void>;
   /** writes what changed now and settles when every write so far has ended */
   flush(): Promise<void>;
@@ -58,32 +67,23 @@ type PlainRecord = Record<string, unknown>;
 const isRecord = (value: unknown): value is PlainRecord =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-// An operation in flight when the process ended has no workflow after a restart: waiting for it
-// would leave a spinner that never ends.
-function settleStatuses(value: unknown, path: readonly string[]): void {
-  if (!isRecord(value) || path.length === 0) return;
-  const [head, ...rest] = path;
-  const keys = head === '*' ? Object.keys(value) : [head];
-  for (const key of keys) {
-    if (rest.length > 0) settleStatuses(value[key], rest);
-    else if (value[key] === HttpRequestStatus.ONGOING) value[key] = HttpRequestStatus.NOOP;
-  }
+/** What the restore found: the slices to use, and those whose entry must be written again. */
+interface Restore {
+  slices: RestoredSlices;
+  /** entries that differ from what their slice saves now (fields dropped on the way back) */
+  rewrite: ReadonlySet<SliceKey>;
 }
 
-const without = (value: unknown, fields: readonly string[]): unknown => {
-  if (!isRecord(value) || fields.length === 0) return value;
-  const copy = { ...value };
-  fields.forEach((field) => delete copy[field]);
-  return copy;
-};
+const NOTHING_RESTORED: Restore = { slices: {}, rewrite: new Set() };
 
-const FAILED = Symbol('write failed');
+// stands in the record of what storage holds for an entry that must be written with the next pass
+const UNWRITTEN = Symbol('entry not as the state stands');
 
 /**
  * Restores the saved snapshot into `store`, then dispatches `startup`, and from then on saves every
- * persisted slice that changes. The version check: the same version restores; another or none
- * purges the snapshot with its secure entries; a failed read restores without a purge. Both of
- * the last two write the current version.
+ * persisted slice that changes (see `decideVersion` for when a snapshot is restored). A slice
+ * entry that cannot be read or does not fit its slice's initial state is reported, removed and
+ * left at the initial state; one that held fields that are no longer saved is written again at once.
  */
 function updateReducers(
   store: RehydratableStore,
@@ -92,15 +92,16 @@ function updateReducers(
 ): SnapshotHandle {
   const options: SnapshotOptions = { ...defaultSnapshotOptions, ...overrides };
   const { storage, secureStorage } = options;
-  const transformsIn = options.transforms;
-  const transformsOut = [...options.transforms].reverse();
 
   const persistedKeys = (Object.keys(slices) as SliceKey[]).filter(
     (key) => slices[key]?.persisted && !options.blacklist.includes(key),
   );
   const persistedSecureFields = options.secureFields.filter((field) => persistedKeys.includes(field.slice));
-  const secureFieldNamesOf = (key: SliceKey) =>
-    options.secureFields.filter((field) => field.slice === key).map((field) => field.field);
+  const codec: SliceCodecSettings = {
+    transforms: options.transforms,
+    secureFieldsOf: (key) => options.secureFields.filter((field) => field.slice === key).map((field) => field.field),
+    statusPathsOf: (key) => slices[key]?.statusPaths ?? [],
+  };
 
   const initialState = store.getState() as PlainRecord;
   const lastWritten = new Map<string, unknown>();
@@ -109,42 +110,61 @@ function updateReducers(
   let stopped = false;
   let unsubscribe: (() => void) | undefined;
 
-  const serialise = (key: SliceKey, value: unknown): string => {
-    const saved = transformsIn.reduce(
-      (current, transform) => transform.in(current, key),
-      without(value, secureFieldNamesOf(key)),
-    );
-    if (typeof saved !== 'string') throw new Error(`the snapshot of ${key} is not text`);
-    return saved;
-  };
+  // a slice that cannot be used leaves storage with its secure entries, so the next start is clean
+  async function drop(dropped: readonly SliceKey[]): Promise<void> {
+    if (dropped.length === 0) return;
+    const secureKeys = options.secureFields.filter((field) => dropped.includes(field.slice)).map((field) => field.key);
+    try {
+      await storage.multiRemove(dropped.map(snapshotKeyOf));
+      await Promise.all(secureKeys.map((key) => secureStorage.removeItem(key)));
+    } catch (error) {
+      logDebug('dropped snapshot entries not removed', error);
+    }
+  }
 
-  const deserialise = (key: SliceKey, text: string): unknown => {
-    const value = without(
-      transformsOut.reduce<unknown>((current, transform) => transform.out(current, key), text),
-      secureFieldNamesOf(key),
-    );
-    (slices[key]?.statusPaths ?? []).forEach((path) => settleStatuses(value, path.split('.')));
-    return value;
-  };
-
-  async function readSlices(): Promise<RestoredSlices> {
+  async function readSlices(): Promise<Restore> {
     const restored: RestoredSlices = {};
-    if (persistedKeys.length === 0) return restored;
+    const rewrite = new Set<SliceKey>();
+    const dropped: SliceKey[] = [];
+    if (persistedKeys.length === 0) return { slices: restored, rewrite };
     const pairs = await storage.multiGet(persistedKeys.map(snapshotKeyOf));
     for (const [entry, text] of pairs) {
       const key = entry.slice(SNAPSHOT_KEY_PREFIX.length) as SliceKey;
       if (text === null || !persistedKeys.includes(key)) continue;
+      let value: unknown;
+      let fault: string | undefined;
       try {
-        restored[key] = deserialise(key, text);
+        value = decodeSlice(codec, key, text);
+        fault = shapeFault(initialState[key], value);
       } catch (error) {
-        logDebug(`snapshot of ${key} unreadable, not restored`, error);
+        fault = `unreadable (${error instanceof Error ? error.message : String(error)})`;
       }
+      if (fault !== undefined) {
+        CrashReporting.recordError(new Error(`snapshot of ${key} dropped: ${fault}`), {
+          source: 'snapshot',
+          slice: key,
+        });
+        dropped.push(key);
+        continue;
+      }
+      restored[key] = value;
+      if (!encodesTo(key, value, text)) rewrite.add(key);
     }
-    return restored;
+    await drop(dropped);
+    return { slices: restored, rewrite };
   }
 
-  async function readSecureFields(restored: RestoredSlices): Promise<void> {
+  function encodesTo(key: SliceKey, value: unknown, text: string): boolean {
+    try {
+      return encodeSlice(codec, key, value) === text;
+    } catch {
+      return false;
+    }
+  }
+
+  async function readSecureFields(restored: RestoredSlices, skip: ReadonlySet<SliceKey>): Promise<void> {
     for (const { slice: key, field, key: secureKey } of persistedSecureFields) {
+      if (skip.has(key)) continue;
       try {
         const text = await secureStorage.getItem(secureKey);
         if (text === null) continue;
@@ -162,28 +182,29 @@ function updateReducers(
     await Promise.all(options.secureFields.map((field) => secureStorage.removeItem(field.key)));
   }
 
-  async function restoreSnapshot(): Promise<RestoredSlices> {
-    let version: string | null;
-    try {
-      version = await storage.getItem(VERSION_KEY);
-    } catch (error) {
-      logDebug('snapshot version unreadable: restoring without a purge', error);
-      const restored = await readSlices();
-      await readSecureFields(restored);
+  async function restoreSnapshot(): Promise<Restore> {
+    const saved = await storage.getItem(VERSION_KEY).then<SavedVersion, SavedVersion>(
+      (version) => ({ readable: true, version }),
+      (error) => {
+        logDebug('snapshot version unreadable: restoring without a purge', error);
+        return { readable: false };
+      },
+    );
+    const decision = decideVersion(saved, options.reducerVersion);
+    // the version is written only after a complete purge, so a failed one is tried again next time
+    if (decision.purge) await purge();
+    let found = NOTHING_RESTORED;
+    if (decision.restore) {
+      found = await readSlices();
+      const dropped = new Set(persistedKeys.filter((key) => !(key in found.slices)));
+      await readSecureFields(found.slices, dropped);
+    }
+    if (decision.writeVersion) {
       await storage.setItem(VERSION_KEY, options.reducerVersion).catch((failure) => {
         logDebug('snapshot version not written', failure);
       });
-      return restored;
     }
-    if (version === options.reducerVersion) {
-      const restored = await readSlices();
-      await readSecureFields(restored);
-      return restored;
-    }
-    // the version is written only after a complete purge, so a failed one is tried again next time
-    await purge();
-    await storage.setItem(VERSION_KEY, options.reducerVersion);
-    return {};
+    return found;
   }
 
   function collectWrites(): (() => Promise<void>)[] {
@@ -196,14 +217,14 @@ function updateReducers(
         write().catch((error) => {
           logDebug(`snapshot entry ${entry} not written`, error);
           // written again with the next change
-          if (lastWritten.get(entry) === value) lastWritten.set(entry, FAILED);
+          if (lastWritten.get(entry) === value) lastWritten.set(entry, UNWRITTEN);
         }),
       );
     };
     for (const key of persistedKeys) {
       const value = state[key];
       if (value === undefined) continue;
-      track(snapshotKeyOf(key), value, async () => storage.setItem(snapshotKeyOf(key), serialise(key, value)));
+      track(snapshotKeyOf(key), value, async () => storage.setItem(snapshotKeyOf(key), encodeSlice(codec, key, value)));
     }
     for (const { slice: key, field, key: secureKey } of persistedSecureFields) {
       const sliceValue = state[key];
@@ -235,10 +256,11 @@ function updateReducers(
   };
 
   // what is in storage after the restore: the restored values, or nothing (the initial state)
-  function startFollowing(restored: RestoredSlices): void {
+  function startFollowing({ slices: restored, rewrite }: Restore): void {
     const state = store.getState() as PlainRecord;
     for (const key of persistedKeys) {
-      lastWritten.set(snapshotKeyOf(key), key in restored ? state[key] : initialState[key]);
+      const stored = key in restored ? state[key] : initialState[key];
+      lastWritten.set(snapshotKeyOf(key), rewrite.has(key) ? UNWRITTEN : stored);
     }
     for (const { slice: key, field, key: secureKey } of persistedSecureFields) {
       const source = key in restored ? state[key] : initialState[key];
@@ -250,19 +272,19 @@ function updateReducers(
   }
 
   const restoredPromise = (async () => {
-    let restored: RestoredSlices = {};
+    let found = NOTHING_RESTORED;
     try {
-      restored = await restoreSnapshot();
+      found = await restoreSnapshot();
     } catch (error) {
       logDebug('snapshot not restored', error);
     }
     try {
-      store.dispatch(SnapshotActions.restore(restored));
-      startFollowing(restored);
+      store.dispatch(SnapshotActions.restore(found.slices));
+      startFollowing(found);
     } catch (error) {
       logDebug('snapshot restore failed', error);
     }
-    store.dispatch(StartupActions.startup());
+    if (options.startup) store.dispatch(options.startup);
   })();
 
   return {

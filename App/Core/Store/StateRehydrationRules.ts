@@ -36,7 +36,11 @@ function settled(value: unknown, path: readonly string[]): unknown {
   let copy: PlainRecord | undefined;
   for (const key of keys) {
     const next =
-      rest.length > 0 ? settled(value[key], rest) : value[key] === HttpRequestStatus.ONGOING ? HttpRequestStatus.NOOP : value[key];
+      rest.length > 0
+        ? settled(value[key], rest)
+        : value[key] === HttpRequestStatus.ONGOING
+          ? HttpRequestStatus.NOOP
+          : value[key];
     if (next === value[key]) continue;
     copy ??= { ...value };
     copy[key] = next;
