@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { put, select } from 'redux-saga/effects';
 
 import { HttpRequestStatus } from '../HttpRequestStatus';
+import { CrashReporting } from '../platform/CrashReporting';
+import type { FakeCrashReporting } from '../platform/CrashReporting.fake';
 import { LoginActions } from '../Login/LoginActions';
 import { loginInitialState, LoginReducer } from '../Login/LoginReducer';
 import type { SecureKeyStore } from '../SecureKeyStore';
@@ -12,7 +14,7 @@ import { StartupActions, StartupTypes } from '../Startup/StartupActions';
 import { createActionFamily, payloadOf } from './ActionFamily';
 import { buildStore } from './BuildStore';
 import { createReducer } from './createReducer';
-import type { SnapshotStorage } from './PersistenceSettings';
+import { SnapshotTransform, unsavedFieldsTransform, type SnapshotStorage } from './PersistenceSettings';
 import { rootSagaOf } from './SagaBindings';
 import { createRootReducer, slice } from './SliceRegistry';
 import type { SnapshotOptions } from './StateRehydration';
@@ -380,5 +382,69 @@ describe('saving the snapshot', () => {
       ...cartInitial,
       addProduct: { status: HttpRequestStatus.ERROR },
     });
+  });
+});
+
+describe('checking what is restored', () => {
+  const crashes = CrashReporting as FakeCrashReporting;
+  const initial = { session: sessionInitialState, login: loginInitialState, cart: cartInitial };
+  beforeEach(() => crashes.reset());
+
+  it.each([
+    ['login saved as null', 'login', 'null'],
+    ['session saved as a text', 'session', JSON.stringify('sess-saved')],
+    ['a cart slot saved as a text', 'cart', JSON.stringify({ getCart: 'ONGOING', addProduct: {} })],
+    ['a status saved as a text', 'login', JSON.stringify({ ...loginInitialState, status: '1' })],
+    ['an unreadable session', 'session', '{not json'],
+  ] as const)(
+    '%s: that slice starts from its initial state, is reported once and removed',
+    async (_case, key, text) => {
+      await seedSnapshot('1.8.3');
+      await AsyncStorage.setItem('snapshot:cart', JSON.stringify({ ...cartInitial, addProduct: { status: 2 } }));
+      await AsyncStorage.setItem(`snapshot:${key}`, text);
+      const first = await launch();
+      await first.snapshot!.flush();
+
+      expect(first.store.getState()[key]).toEqual(initial[key]);
+      expect(crashes.errors.map((entry) => entry.context)).toEqual([{ source: 'snapshot', slice: key }]);
+      expect(await AsyncStorage.getItem(`snapshot:${key}`)).toBeNull();
+      // its secure entries go with it; the other slices are restored as saved
+      const secure = await secureEntries();
+      expect(Object.keys(secure).filter((entry) => entry.startsWith(`${key}.`) && secure[entry] !== null)).toEqual([]);
+      const others = (['session', 'login', 'cart'] as const).filter((other) => other !== key);
+      others.forEach((other) => expect(first.store.getState()[other]).not.toEqual(initial[other]));
+
+      const second = await relaunch(first);
+      expect(second.store.getState()[key]).toEqual(initial[key]);
+      expect(crashes.errors).toHaveLength(1);
+    },
+  );
+
+  it('writes an entry again at once when fields that are no longer saved were dropped from it', async () => {
+    const transforms = [unsavedFieldsTransform([{ slice: 'cart', path: 'getCart.result' }]), SnapshotTransform];
+    await AsyncStorage.setItem('reducerVersion', '1.8.3');
+    // an older snapshot: card data in the cart, a token in the plain session entry
+    await AsyncStorage.setItem(
+      'snapshot:cart',
+      JSON.stringify({ ...cartInitial, getCart: { status: 2, result: { card: '5555555555554444' } } }),
+    );
+    await AsyncStorage.setItem(
+      'snapshot:session',
+      JSON.stringify({ ...sessionInitialState, sessionId: 'sess-saved', cognitoToken }),
+    );
+    const { store, snapshot } = await launch({ transforms });
+    await snapshot!.flush();
+
+    expect(store.getState().cart.getCart).toEqual({ status: 2 });
+    expect(store.getState().session.sessionId).toBe('sess-saved');
+    const saved = Object.values(await savedEntries()).join('\n');
+    ['5555555555554444', cognitoToken.accessToken, cognitoToken.refreshToken].forEach((secret) =>
+      expect(saved).not.toContain(secret),
+    );
+    expect(JSON.parse((await AsyncStorage.getItem('snapshot:cart'))!)).toEqual({
+      ...cartInitial,
+      getCart: { status: 2 },
+    });
+    expect(crashes.errors).toEqual([]);
   });
 });

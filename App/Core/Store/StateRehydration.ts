@@ -162,9 +162,8 @@ function updateReducers(
     }
   }
 
-  async function readSecureFields(restored: RestoredSlices, skip: ReadonlySet<SliceKey>): Promise<void> {
+  async function readSecureFields(restored: RestoredSlices): Promise<void> {
     for (const { slice: key, field, key: secureKey } of persistedSecureFields) {
-      if (skip.has(key)) continue;
       try {
         const text = await secureStorage.getItem(secureKey);
         if (text === null) continue;
@@ -196,8 +195,8 @@ function updateReducers(
     let found = NOTHING_RESTORED;
     if (decision.restore) {
       found = await readSlices();
-      const dropped = new Set(persistedKeys.filter((key) => !(key in found.slices)));
-      await readSecureFields(found.slices, dropped);
+      // after the drop of unusable slices, which took their secure entries with them
+      await readSecureFields(found.slices);
     }
     if (decision.writeVersion) {
       await storage.setItem(VERSION_KEY, options.reducerVersion).catch((failure) => {
