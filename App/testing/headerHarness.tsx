@@ -19,6 +19,8 @@ import { RootRoute, TabRoute } from '../Core/Navigation/NavigationRoutes';
 import { navigationRef } from '../Core/Navigation/NavigationService';
 import { buildStore } from '../Core/Store/BuildStore';
 import { reducers } from '../Main/Reducers';
+import { headerStateReaders } from '../Main/HeaderStateReaders';
+import { HeaderStateContext } from '../UiKit/Header';
 import { CustomThemeProvider } from '../UiKit/Theme/ThemeProvider';
 
 /**
@@ -105,16 +107,18 @@ export async function renderHeaderScene(
   const isReady = new Promise<void>((resolve) => (ready = resolve));
   const view = render(
     <Provider store={store}>
-      <CustomThemeProvider>
-        <NavigationContainer ref={navigationRef} initialState={initialStateOf(stack, params)} onReady={() => ready()}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name={RootRoute.TAB_NAVIGATION} component={TabMenu} />
-            <Stack.Screen name={RootRoute.CART_STACK} component={CartStack} />
-            <Stack.Screen name={RootRoute.SEARCH_STACK} component={StandInScreen} />
-            <Stack.Screen name={RootRoute.LOGIN_SCREEN} component={StandInScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </CustomThemeProvider>
+      <HeaderStateContext.Provider value={headerStateReaders}>
+        <CustomThemeProvider>
+          <NavigationContainer ref={navigationRef} initialState={initialStateOf(stack, params)} onReady={() => ready()}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name={RootRoute.TAB_NAVIGATION} component={TabMenu} />
+              <Stack.Screen name={RootRoute.CART_STACK} component={CartStack} />
+              <Stack.Screen name={RootRoute.SEARCH_STACK} component={StandInScreen} />
+              <Stack.Screen name={RootRoute.LOGIN_SCREEN} component={StandInScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </CustomThemeProvider>
+      </HeaderStateContext.Provider>
     </Provider>,
   );
   // the icon fonts finish loading after the first drawing

@@ -1,3 +1,5 @@
+import { addDays } from 'date-fns';
+
 import { createActionFamily, entry, payloadOf } from '../Store/ActionFamily';
 
 export interface SoftUpdatePayload {
@@ -11,3 +13,7 @@ export const SoftUpdateActions = createActionFamily('SoftUpdateActionType', {
 });
 
 export const SoftUpdateActionType = SoftUpdateActions.types;
+
+/** Closes the dialog until the same time on the next calendar day. */
+export const postponeSoftUpdate = (now: Date) =>
+  SoftUpdateActions.setTimeout({ visibile: false, timeout: addDays(now, 1).toISOString() });

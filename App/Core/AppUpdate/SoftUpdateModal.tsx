@@ -3,15 +3,15 @@ import { useStore } from 'react-redux';
 
 import { BottomModal } from '../../UiKit/Modals/BottomModal';
 import { lookupText } from '../../UiKit/Texts/lookupText';
-import type { ApplicationState } from '../../Main/Reducers';
 import { useAppDispatch, useAppSelector } from '../Store/StoreHooks';
-import { postponeSoftUpdate } from './SoftUpdateReducer';
+import { postponeSoftUpdate } from './SoftUpdateActions';
+import type { ISoftUpdateReducer } from './SoftUpdateReducer';
 import { StoreLink } from './StoreLink';
 
 /** The soft-update prompt, open while the softUpdate slice says so; either choice waits a day. */
 export function SoftUpdateModal() {
   const dispatch = useAppDispatch();
-  const store = useStore<ApplicationState>();
+  const store = useStore<{ softUpdate: ISoftUpdateReducer }>();
   const isOpen = useAppSelector((state) => state.softUpdate.visibile === true);
 
   const postpone = useCallback(() => dispatch(postponeSoftUpdate(new Date())), [dispatch]);

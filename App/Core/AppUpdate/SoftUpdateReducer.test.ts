@@ -1,7 +1,8 @@
 import { reducers } from '../../Main/Reducers';
 import { SnapshotActions } from '../Store/SliceRegistry';
-import { SoftUpdateActions } from './SoftUpdateActions';
-import { postponeSoftUpdate, softUpdateIsDue, SoftUpdateReducer } from './SoftUpdateReducer';
+import { postponeSoftUpdate, SoftUpdateActions } from './SoftUpdateActions';
+import { SoftUpdateReducer } from './SoftUpdateReducer';
+import { softUpdateIsDue } from './SoftUpdateSelectors';
 
 describe('SoftUpdateReducer', () => {
   it('starts closed, due from the moment the application loaded', () => {

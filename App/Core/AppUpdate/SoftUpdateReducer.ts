@@ -1,4 +1,3 @@
-import { addDays } from 'date-fns';
 import { createReducer } from '../Store/createReducer';
 import { SoftUpdateActions } from './SoftUpdateActions';
 
@@ -18,14 +17,3 @@ export const SoftUpdateReducer = createReducer<ISoftUpdateReducer>(softUpdateIni
     timeout: payload?.timeout,
   })),
 );
-
-/** Whether the prompt may show at `now`; a missing or unreadable timeout holds nothing back. */
-export function softUpdateIsDue(timeout: string | undefined, now: Date): boolean {
-  if (!timeout) return true;
-  const moment = Date.parse(timeout);
-  return Number.isNaN(moment) || now.getTime() >= moment;
-}
-
-/** Closes the dialog until the same time on the next calendar day. */
-export const postponeSoftUpdate = (now: Date) =>
-  SoftUpdateActions.setTimeout({ visibile: false, timeout: addDays(now, 1).toISOString() });

@@ -8,7 +8,7 @@ import { nativeAnimationDriver } from '../../UiKit/Animation/NativeDriver';
 import { colors } from '../../UiKit/Styles/Colors';
 import { Images } from '../../UiKit/Styles/Images';
 import { SoftUpdateActions } from '../AppUpdate/SoftUpdateActions';
-import { softUpdateIsDue } from '../AppUpdate/SoftUpdateReducer';
+import { softUpdateIsDue } from '../AppUpdate/SoftUpdateSelectors';
 import { UpdateRoute } from '../AppUpdate/UpdateRoutes';
 import { Instance as HomeApi } from '../Home/IHomeApi';
 import { HttpRequestStatus } from '../HttpRequestStatus';
@@ -17,7 +17,7 @@ import { RootRoute } from '../Navigation/NavigationRoutes';
 import { NavigationService } from '../Navigation/NavigationService';
 import { getAppVersion } from '../platform/DeviceInfo';
 import { StartupActions } from '../Startup/StartupActions';
-import type { ApplicationState } from '../../Main/Reducers';
+import type { ISoftUpdateReducer } from '../AppUpdate/SoftUpdateReducer';
 import { useAppDispatch, useAppSelector } from '../Store/StoreHooks';
 import { checkAppVersion, type SplashDecision, type VersionFileSource } from './VersionCheck';
 
@@ -40,7 +40,7 @@ const startupHasEnded = (status: HttpRequestStatus) =>
  */
 export function SplashScreen({ navigation, versionSource = HomeApi, appVersion = getAppVersion() }: SplashScreenProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<ApplicationState>();
+  const store = useStore<{ softUpdate: ISoftUpdateReducer }>();
   const startupStatus = useAppSelector((state) => state.startup.status);
   const createdInState = useRef(AppState.currentState);
   const processed = useRef(false);

@@ -6,8 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { FontFaces } from '../../UiKit/FontFaces';
+import { HeaderStateContext } from '../../UiKit/Header';
 import { ContextProvider } from '../../UiKit/Providers';
 import { createApplicationStore } from '../ApplicationStore';
+import { headerStateReaders } from '../HeaderStateReaders';
 import { applyTextDefaults } from '../../Core/TextDefaults';
 import { AppContainer } from './AppContainer';
 import { startAppLifecycle } from './AppLifecycle';
@@ -26,9 +28,11 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <ContextProvider>
-            <AppContainer />
-          </ContextProvider>
+          <HeaderStateContext.Provider value={headerStateReaders}>
+            <ContextProvider>
+              <AppContainer />
+            </ContextProvider>
+          </HeaderStateContext.Provider>
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

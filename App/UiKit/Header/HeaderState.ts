@@ -1,16 +1,25 @@
+import { createContext, useContext } from 'react';
 import { useSelector } from 'react-redux';
-import type { ApplicationState } from '../../Main/Reducers';
-import { selectCartCount } from '../../ProductCart/Cart/CartSelectors';
 
-// a store made without a slice (or before it is registered) still draws the header
-type HeaderReadState = Partial<Pick<ApplicationState, 'cart' | 'login'>>;
+import type { StoreState } from '../../Core/Store/AppStore';
 
-const selectBadgeCount = (state: HeaderReadState): number => (state.cart ? selectCartCount({ cart: state.cart }) : 0);
+/**
+ * What the header shows of the application's state. The composition root hands in the readers of
+ * the features that own that state, so the UI kit never imports a feature.
+ */
+export interface HeaderStateReaders {
+  /** the count on the cart badge */
+  cartCount(state: StoreState): number;
+  isLoggedIn(state: StoreState): boolean;
+}
 
-const selectIsLoggedIn = (state: HeaderReadState): boolean => Boolean(state.login?.customerLogin);
+// without readers (a screen drawn on its own) the header shows an empty cart and a guest
+const noState: HeaderStateReaders = { cartCount: () => 0, isLoggedIn: () => false };
+
+export const HeaderStateContext = createContext<HeaderStateReaders>(noState);
 
 /** The cart count of the badge: 0 while there is no count yet. */
-export const useCartCount = (): number => useSelector(selectBadgeCount);
+export const useCartCount = (): number => useSelector(useContext(HeaderStateContext).cartCount);
 
 /** Whether a customer is logged in. */
-export const useIsLoggedIn = (): boolean => useSelector(selectIsLoggedIn);
+export const useIsLoggedIn = (): boolean => useSelector(useContext(HeaderStateContext).isLoggedIn);

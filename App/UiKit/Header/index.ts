@@ -15,3 +15,5 @@ export { ShareButton } from './ShareButton';
 export type { ShareButtonProps } from './ShareButton';
 export { Icon } from './Icon';
 export type { DrawnIconProps } from './Icon';
+export { HeaderStateContext } from './HeaderState';
+export type { HeaderStateReaders } from './HeaderState';
