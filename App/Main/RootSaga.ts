@@ -1,114 +1,120 @@
 import { saveAccount, getAccount } from '../Account/Account/AccountSagas';
-import { AccountActionType } from '../Account/Account/AccountActions';
-import { AddressActionType } from '../Account/Address/AddressActions';
+import { AccountActions } from '../Account/Account/AccountActions';
+import { AddressActions } from '../Account/Address/AddressActions';
 import * as AddressSagas from '../Account/Address/AddressSagas';
 import AddressApi from '../Account/Address/IAddressApi';
 import PasswordApi from '../Account/Password/IPasswordApi';
-import { WalletActionType } from '../Account/Wallet/WalletActions';
+import { WalletActions } from '../Account/Wallet/WalletActions';
 import { getBalance, getCards } from '../Account/Wallet/WalletSagas';
 import WishlistApi from '../Account/Wishlist/IWishlistApi';
-import { WishlistActionType } from '../Account/Wishlist/WishlistActions';
+import { WishlistActions } from '../Account/Wishlist/WishlistActions';
 import * as WishlistSagas from '../Account/Wishlist/WishlistSagas';
-import { CheckoutActionType } from '../Checkout/Checkout/CheckoutActions';
+import { CheckoutActions } from '../Checkout/Checkout/CheckoutActions';
 import * as CheckoutSagas from '../Checkout/Checkout/CheckoutSagas';
 import CheckoutApi from '../Checkout/Checkout/ICheckoutApi';
 import OrderApi from '../Checkout/Order/IOrderApi';
-import { OrderActionType } from '../Checkout/Order/OrderActions';
+import { OrderActions } from '../Checkout/Order/OrderActions';
 import { getOrderList } from '../Checkout/Order/OrderSagas';
-import { CartActionType } from '../ProductCart/Cart/CartActions';
+import { CartActions } from '../ProductCart/Cart/CartActions';
 import * as CartSagas from '../ProductCart/Cart/CartSagas';
 import CartApi from '../ProductCart/Cart/ICartApi';
 import FreightApi from '../ProductCart/Product/IFreightApi';
 import ProductApi from '../ProductCart/Product/IProductApi';
-import { ProductActionType } from '../ProductCart/Product/ProductActions';
+import { ProductActions } from '../ProductCart/Product/ProductActions';
 import { calculateFreight, getProduct } from '../ProductCart/Product/ProductSagas';
-import { AnalyticsActionType } from '../Core/Analytics/AnalyticsActions';
+import { AnalyticsActions } from '../Core/Analytics/AnalyticsActions';
 import * as AnalyticsSagas from '../Core/Analytics/AnalyticsSagas';
-import { ClearSaleActionType } from '../Core/ClearSale/ClearSaleActions';
+import { clearSaleActions } from '../Core/ClearSale/ClearSaleActions';
 import * as ClearSaleSagas from '../Core/ClearSale/ClearSaleSagas';
-import { CustomerApi } from '../Core/Http/HttpClients';
-import { LoginActionType } from '../Core/Login/LoginActions';
+import { CustomerApi } from '../Core/Customer/ICustomerApi';
+import { LoginActions } from '../Core/Login/LoginActions';
 import * as LoginSagas from '../Core/Login/LoginSagas';
-import { SessionActionType } from '../Core/Session/SessionActions';
+import { SessionActions } from '../Core/Session/SessionActions';
 import { getSession } from '../Core/Session/SessionSagas';
-import { StartupTypes } from '../Core/Startup/StartupActions';
+import { StartupActions } from '../Core/Startup/StartupActions';
 import { startup } from '../Core/Startup/StartupSagas';
-import { rootSagaOf, type SagaBinding } from '../Core/Store/SagaBindings';
+import { bind, rootSagaOf, type SagaBinding } from '../Core/Store/SagaBindings';
 
 /** Each action type that needs work, with its saga; a row is added as its saga lands. */
 export const bindings: SagaBinding[] = [
-  { type: StartupTypes.STARTUP, take: 'latest', saga: startup },
-  { type: ClearSaleActionType.START, take: 'latest', saga: ClearSaleSagas.start },
-  { type: ClearSaleActionType.STOP, take: 'latest', saga: ClearSaleSagas.stop },
-  { type: ClearSaleActionType.GENERATE_SESSION_ID, take: 'latest', saga: ClearSaleSagas.generateSessionId },
-  {
-    type: ClearSaleActionType.COLLECT_DEVICE_INFORMATION,
+  bind({ on: StartupActions.startup, take: 'latest', saga: startup, apis: [] }),
+  bind({ on: clearSaleActions.start, take: 'latest', saga: ClearSaleSagas.start, apis: [] }),
+  bind({ on: clearSaleActions.stop, take: 'latest', saga: ClearSaleSagas.stop, apis: [] }),
+  bind({ on: clearSaleActions.generateSessionId, take: 'latest', saga: ClearSaleSagas.generateSessionId, apis: [] }),
+  bind({
+    on: clearSaleActions.collectDeviceInformation,
     take: 'latest',
     saga: ClearSaleSagas.collectDeviceInformation,
-  },
-  { type: SessionActionType.GET_SESSION, take: 'latest', saga: getSession, apis: [CustomerApi] },
-  { type: LoginActionType.LOGIN, take: 'latest', saga: LoginSagas.login, apis: [CustomerApi] },
-  { type: LoginActionType.LOGOUT, take: 'latest', saga: LoginSagas.logout, apis: [CustomerApi] },
-  { type: OrderActionType.GET_ORDERS, take: 'latest', saga: getOrderList, apis: [OrderApi] },
-  { type: ProductActionType.GET_PRODUCT, take: 'latest', saga: getProduct, apis: [ProductApi] },
-  { type: ProductActionType.CALCULATE_FREIGHT, take: 'latest', saga: calculateFreight, apis: [FreightApi] },
-  { type: CartActionType.GET_CART, take: 'latest', saga: CartSagas.getCart, apis: [CartApi] },
-  { type: CartActionType.GET_CART_COUNT, take: 'latest', saga: CartSagas.getCartCount, apis: [CartApi] },
-  { type: CartActionType.ADD_PRODUCT, take: 'latest', saga: CartSagas.addProduct, apis: [CartApi] },
-  { type: CartActionType.REMOVE_PRODUCT, take: 'latest', saga: CartSagas.removeProduct, apis: [CartApi] },
-  { type: CartActionType.ADD_COUPON, take: 'latest', saga: CartSagas.addCoupon, apis: [CartApi] },
-  { type: CartActionType.REMOVE_COUPON, take: 'latest', saga: CartSagas.removeCoupon, apis: [CartApi] },
-  { type: CheckoutActionType.GET_ADDRESS, take: 'latest', saga: CheckoutSagas.getAddress, apis: [AddressApi] },
-  { type: CheckoutActionType.ADD_CREDIT_CARD, take: 'latest', saga: CheckoutSagas.addCreditCard, apis: [CustomerApi] },
-  {
-    type: CheckoutActionType.GET_CREDIT_CARDS,
-    take: 'latest',
-    saga: CheckoutSagas.getCreditCards,
-    apis: [CustomerApi],
-  },
-  {
-    type: CheckoutActionType.GET_ORDER_TO_REPAY,
+    apis: [],
+  }),
+  bind({ on: SessionActions.getSession, take: 'latest', saga: getSession, apis: [CustomerApi] }),
+  bind({ on: LoginActions.login, take: 'latest', saga: LoginSagas.login, apis: [CustomerApi] }),
+  bind({ on: LoginActions.logout, take: 'latest', saga: LoginSagas.logout, apis: [CustomerApi] }),
+  bind({ on: OrderActions.getOrders, take: 'latest', saga: getOrderList, apis: [OrderApi] }),
+  bind({ on: ProductActions.getProduct, take: 'latest', saga: getProduct, apis: [ProductApi] }),
+  bind({ on: ProductActions.calculateFreight, take: 'latest', saga: calculateFreight, apis: [FreightApi] }),
+  bind({ on: CartActions.getCart, take: 'latest', saga: CartSagas.getCart, apis: [CartApi] }),
+  bind({ on: CartActions.getCartCount, take: 'latest', saga: CartSagas.getCartCount, apis: [CartApi] }),
+  bind({ on: CartActions.addProduct, take: 'latest', saga: CartSagas.addProduct, apis: [CartApi] }),
+  bind({ on: CartActions.removeProduct, take: 'latest', saga: CartSagas.removeProduct, apis: [CartApi] }),
+  bind({ on: CartActions.addCoupon, take: 'latest', saga: CartSagas.addCoupon, apis: [CartApi] }),
+  bind({ on: CartActions.removeCoupon, take: 'latest', saga: CartSagas.removeCoupon, apis: [CartApi] }),
+  bind({ on: CheckoutActions.getAddress, take: 'latest', saga: CheckoutSagas.getAddress, apis: [AddressApi] }),
+  bind({ on: CheckoutActions.addCreditCard, take: 'latest', saga: CheckoutSagas.addCreditCard, apis: [CustomerApi] }),
+  bind({ on: CheckoutActions.getCreditCards, take: 'latest', saga: CheckoutSagas.getCreditCards, apis: [CustomerApi] }),
+  bind({
+    on: CheckoutActions.getOrderToRepay,
     take: 'latest',
     saga: CheckoutSagas.getOrderToRepay,
     apis: [CheckoutApi],
-  },
-  { type: AccountActionType.SAVE_ACCOUNT, take: 'latest', saga: saveAccount, apis: [CustomerApi, PasswordApi] },
-  { type: AccountActionType.GET_ACCOUNT, take: 'latest', saga: getAccount, apis: [CustomerApi] },
-  { type: WalletActionType.GET_WALLET, take: 'latest', saga: getBalance, apis: [CustomerApi] },
-  { type: WalletActionType.GET_CARDS, take: 'latest', saga: getCards, apis: [CustomerApi] },
-  { type: AddressActionType.SAVE_ADDRESS, take: 'latest', saga: AddressSagas.saveAddress, apis: [AddressApi] },
-  { type: AddressActionType.GET_ADDRESS, take: 'latest', saga: CheckoutSagas.getAddress, apis: [AddressApi] },
-  { type: AddressActionType.FIND_ALL, take: 'latest', saga: AddressSagas.findAll, apis: [AddressApi] },
-  { type: AddressActionType.DELETE_ADDRESS, take: 'latest', saga: AddressSagas.deleteAddress, apis: [AddressApi] },
+  }),
+  bind({ on: AccountActions.saveAccount, take: 'latest', saga: saveAccount, apis: [CustomerApi, PasswordApi] }),
+  bind({ on: AccountActions.getAccount, take: 'latest', saga: getAccount, apis: [CustomerApi] }),
+  bind({ on: WalletActions.getWallet, take: 'latest', saga: getBalance, apis: [CustomerApi] }),
+  bind({ on: WalletActions.getCards, take: 'latest', saga: getCards, apis: [CustomerApi] }),
+  bind({ on: AddressActions.saveAddress, take: 'latest', saga: AddressSagas.saveAddress, apis: [AddressApi] }),
+  bind({ on: AddressActions.getAddress, take: 'latest', saga: CheckoutSagas.getAddress, apis: [AddressApi] }),
+  bind({ on: AddressActions.findAll, take: 'latest', saga: AddressSagas.findAll, apis: [AddressApi] }),
+  bind({ on: AddressActions.deleteAddress, take: 'latest', saga: AddressSagas.deleteAddress, apis: [AddressApi] }),
   // the wish-list workflows also take the customer API, to make a session when there is none
-  {
-    type: WishlistActionType.FIND_ALL,
+  bind({
+    on: WishlistActions.findAll,
     take: 'latest',
     saga: WishlistSagas.findAllWishlist,
     apis: [WishlistApi, CustomerApi],
-  },
-  {
-    type: LoginActionType.LOGIN_SUCCESS,
+  }),
+  bind({
+    on: LoginActions.loginSuccess,
     take: 'latest',
     saga: WishlistSagas.findAllWishlist,
     apis: [WishlistApi, CustomerApi],
-  },
-  {
-    type: WishlistActionType.ADD_ITEM_TO_WISHLIST,
+  }),
+  bind({
+    on: WishlistActions.addItemToWishlist,
     take: 'latest',
     saga: WishlistSagas.addProductToDefaultWishlist,
     apis: [WishlistApi, CustomerApi],
-  },
-  {
-    type: WishlistActionType.REMOVE_ITEM_WISHLIST,
+  }),
+  bind({
+    on: WishlistActions.removeItemWishlist,
     take: 'latest',
     saga: WishlistSagas.removeItemWishlist,
     apis: [WishlistApi, CustomerApi],
-  },
-  { type: AnalyticsActionType.CHECKOUT_STARTED, take: 'latest', saga: AnalyticsSagas.trackCheckoutStarted },
-  { type: AnalyticsActionType.CHECKOUT_VIEWED, take: 'latest', saga: AnalyticsSagas.trackCheckoutStepViewed },
-  { type: AnalyticsActionType.CHECKOUT_COMPLETED, take: 'latest', saga: AnalyticsSagas.trackCheckoutStepCompleted },
-  { type: AnalyticsActionType.VIEW_CART, take: 'latest', saga: AnalyticsSagas.trackViewCart },
+  }),
+  bind({ on: AnalyticsActions.checkoutStart, take: 'latest', saga: AnalyticsSagas.trackCheckoutStarted, apis: [] }),
+  bind({
+    on: AnalyticsActions.checkoutStepViewed,
+    take: 'latest',
+    saga: AnalyticsSagas.trackCheckoutStepViewed,
+    apis: [],
+  }),
+  bind({
+    on: AnalyticsActions.checkoutStepCompleted,
+    take: 'latest',
+    saga: AnalyticsSagas.trackCheckoutStepCompleted,
+    apis: [],
+  }),
+  bind({ on: AnalyticsActions.viewCart, take: 'latest', saga: AnalyticsSagas.trackViewCart, apis: [] }),
 ];
 
 export const rootSaga = rootSagaOf(bindings);

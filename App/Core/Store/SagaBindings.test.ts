@@ -1,11 +1,11 @@
 import { call, cancelled, put } from 'redux-saga/effects';
 
 import { CrashReporting } from '../platform/CrashReporting.fake';
-import { SessionActions, SessionActionType } from '../Session/SessionActions';
+import { SessionActions } from '../Session/SessionActions';
 import { createActionFamily, payloadOf } from './ActionFamily';
 import { buildStore } from './BuildStore';
 import { createReducer } from './createReducer';
-import { rootSagaOf, type SagaBinding } from './SagaBindings';
+import { bind, rootSagaOf, type BindingSource, type SagaBinding } from './SagaBindings';
 import { createRootReducer, slice } from './SliceRegistry';
 
 const GET_ENVIRONMENTS = 'EnvironmentActionType@@GET_ENVIRONMENTS';
@@ -52,6 +52,12 @@ function* waitThenFinish(api: GatedApi, action: { type: string; payload?: unknow
   }
 }
 
+// a source for action types that have no family here
+const typed = (type: string): BindingSource<{ type: string; payload?: unknown }> => ({
+  type,
+  match: (action): action is { type: string; payload?: unknown } => action.type === type,
+});
+
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 function start(bindings: SagaBinding[]) {
@@ -64,7 +70,7 @@ beforeEach(() => CrashReporting.reset());
 describe('the root saga bindings', () => {
   it('two quick GET_SESSION actions leave only the later saga running', async () => {
     const api = gatedApi();
-    const store = start([{ type: SessionActionType.GET_SESSION, take: 'latest', saga: waitThenFinish, apis: [api] }]);
+    const store = start([bind({ on: SessionActions.getSession, take: 'latest', saga: waitThenFinish, apis: [api] })]);
     store.dispatch(SessionActions.getSession(1));
     store.dispatch(SessionActions.getSession(2));
     api.waiting().forEach(api.release);
@@ -78,7 +84,7 @@ describe('the root saga bindings', () => {
 
   it('two GET_ENVIRONMENTS actions run two sagas side by side', async () => {
     const api = gatedApi();
-    const store = start([{ type: GET_ENVIRONMENTS, take: 'every', saga: waitThenFinish, apis: [api] }]);
+    const store = start([bind({ on: typed(GET_ENVIRONMENTS), take: 'every', saga: waitThenFinish, apis: [api] })]);
     store.dispatch({ type: GET_ENVIRONMENTS, payload: 'a' });
     store.dispatch({ type: GET_ENVIRONMENTS, payload: 'b' });
     expect(api.waiting()).toHaveLength(2);
@@ -97,8 +103,8 @@ describe('the root saga bindings', () => {
     async (take) => {
       const api = gatedApi();
       const store = start([
-        { type: EXPLODE, take, saga: waitThenFinish, apis: [api] },
-        { type: GET_ENVIRONMENTS, take: 'every', saga: waitThenFinish, apis: [api] },
+        bind({ on: typed(EXPLODE), take, saga: waitThenFinish, apis: [api] }),
+        bind({ on: typed(GET_ENVIRONMENTS), take: 'every', saga: waitThenFinish, apis: [api] }),
       ]);
       store.dispatch({ type: EXPLODE, payload: 'boom' });
       api.release(`${EXPLODE}:boom`);
@@ -127,5 +133,27 @@ describe('the root saga bindings', () => {
     await settle();
 
     expect(CrashReporting.errors).toEqual([{ error: new Error('root failed'), context: { source: 'rootSaga' } }]);
+  });
+
+  it('checks each row against its saga when the table is compiled', () => {
+    const api = gatedApi();
+    function* needsText(_api: GatedApi, action: { type: string; payload: string }) {
+      yield put(Probe.finished(action.payload));
+    }
+    const rows = [
+      bind({ on: Probe.finished, take: 'latest', saga: needsText, apis: [api] }),
+      // @ts-expect-error the saga's API object is missing
+      bind({ on: Probe.finished, take: 'latest', saga: needsText, apis: [] }),
+      // @ts-expect-error an API object of another kind
+      bind({ on: Probe.finished, take: 'latest', saga: needsText, apis: [CrashReporting] }),
+      // @ts-expect-error the action carries no text
+      bind({ on: SessionActions.getSession, take: 'latest', saga: needsText, apis: [api] }),
+    ];
+    expect(rows.map((row) => row.type)).toEqual([
+      Probe.finished.type,
+      Probe.finished.type,
+      Probe.finished.type,
+      SessionActions.getSession.type,
+    ]);
   });
 });
