@@ -14,6 +14,8 @@ describe('matchDeepLink', () => {
     ['product/123?utm_source=push#top', 'ProductScreen', 'HomeStack', { productId: '123' }],
     ['product/%31%32%33', 'ProductScreen', 'HomeStack', { productId: '123' }],
     ['orderScreen/987', 'OrderDetailScreen', 'ProfileStack', { orderId: '987' }],
+    ['product/123456789012345678', 'ProductScreen', 'HomeStack', { productId: '123456789012345678' }],
+    ['orderScreen/000000000000000001', 'OrderDetailScreen', 'ProfileStack', { orderId: '000000000000000001' }],
     ['plp/moveis/sala', 'GenericProductsScreen', 'HomeStack', { lvl0: 'moveis', lvl1: 'sala' }],
     [
       'plp/moveis/sala/sofas/sofa-retratil/2_lugares',
@@ -40,6 +42,9 @@ describe('matchDeepLink', () => {
     ['a negative product id', link('product/-12')],
     ['an order id that is not digits', link('orderScreen/abc')],
     ['an order without its id', link('orderScreen')],
+    ['a product id of 19 digits', link('product/1234567890123456789')],
+    ['an order id of 19 digits', link('orderScreen/1234567890123456789')],
+    ['a product id past the largest safe integer', link(`product/${'9'.repeat(40)}`)],
     ['a decoded slash in an id', link('product/12%2F34')],
     ['a decoded query in an id', link('product/12%3Fx=1')],
     ['a broken percent sign', link('product/%E0%A4%A')],

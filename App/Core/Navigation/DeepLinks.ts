@@ -11,7 +11,8 @@ export interface ParameterForm {
 }
 
 const categorySegment: ParameterForm = { pattern: /^[A-Za-z0-9_-]+$/, required: false };
-const numericId: ParameterForm = { pattern: /^\d+$/, required: true };
+// the shop's ids have at most 18 digits: a longer one is no id of ours
+const numericId: ParameterForm = { pattern: /^\d{1,18}$/, required: true };
 
 export interface DeepLinkRoute {
   path: string;
