@@ -38,6 +38,20 @@ const SERVICE_PREFIXES = [
   '/health',
 ];
 
+// the bundler names these files by the hash of their content: a new build never reuses an address
+const HASHED_PREFIXES = ['_expo/static/', 'assets/'];
+
+/** The caching headers a static host sends for a file of the web build (a path relative to its root). */
+function staticHeaders(relativePath: string): Record<string, string> {
+  const file = relativePath.split(path.sep).join('/');
+  const hashed = HASHED_PREFIXES.some((prefix) => file.startsWith(prefix));
+  return {
+    // the page itself is asked for again each time, so a new build is seen at once
+    'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    vary: 'accept-encoding',
+  };
+}
+
 export async function buildDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const app = Fastify({ logger: options.logger ?? false });
   const state = new DevState();
@@ -56,7 +70,19 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
 
   const webDir = options.webDir;
   if (webDir && fs.existsSync(path.join(webDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: path.resolve(webDir), wildcard: false });
+    const root = path.resolve(webDir);
+    await app.register(fastifyStatic, {
+      root,
+      wildcard: false,
+      // the export writes .br and .gz copies beside its text files
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (response, filePath) => {
+        for (const [name, value] of Object.entries(staticHeaders(path.relative(root, filePath)))) {
+          response.setHeader(name, value);
+        }
+      },
+    });
     // the app is one page: any other page address opens it, and its router takes over
     app.setNotFoundHandler((request, reply) => {
       const isService = SERVICE_PREFIXES.some((prefix) => request.url.startsWith(prefix));

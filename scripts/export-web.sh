@@ -9,4 +9,5 @@ EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo export --platform web --output-
   exit 1
 }
 rm -f /tmp/tovrelin-export.$$.log
+npx tsx scripts/compress-web.ts "$out" >/dev/null
 echo "Web build exported to $out/"
