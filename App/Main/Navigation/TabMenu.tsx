@@ -6,7 +6,7 @@ import React from 'react';
 
 import { Icon } from '../../UiKit/Header';
 import { colors } from '../../UiKit/Styles/Colors';
-import { lookupText } from '../../UiKit/Texts/lookupText';
+import { lookupText, type TextKey } from '../../UiKit/Texts/lookupText';
 import { TabRoute, type TabRouteName } from '../../Core/Navigation/NavigationRoutes';
 import { navigationRef, type NavigationNode } from '../../Core/Navigation/NavigationService';
 import { NavigationStyles } from './NavigationStyles';
@@ -21,7 +21,7 @@ export interface TabRow {
   route: TabRouteName;
   stack: React.ComponentType;
   /** the key of its label in the tabMenu scope */
-  labelKey: string;
+  labelKey: TextKey<'tabMenu'>;
   icon: (props: TabIconProps) => React.ReactNode;
   /** where a press goes while the stack is not at its first screen; none: the navigator's own behaviour */
   firstScreen?: string;

@@ -1,7 +1,17 @@
 import { moneyFormatter } from '../../Core/Formatters/NumberFormatter';
-import { createLookup, type LookupOptions, lookupText, missingText, type TextPath } from './lookupText';
-import { createTranslator } from './Translator';
+import {
+  type AnyTextPath,
+  createLookup,
+  type LookupOptions,
+  lookupText,
+  missingText,
+  type TextPath,
+} from './lookupText';
+import { createTranslator, Translator } from './Translator';
 import { TranslationTable } from './TranslationTable';
+
+// paths the table lacks fail the type check of `lookupText`; the same lookup, untyped, shows what they give
+const lookupAnyPath = createLookup(Translator);
 
 describe('lookupText', () => {
   it.each<[string, TextPath, LookupOptions | undefined, string]>([
@@ -50,7 +60,7 @@ describe('lookupText', () => {
     );
   });
 
-  it.each<[string, TextPath]>([
+  it.each<[string, AnyTextPath]>([
     ['a key the scope lacks', ['loginScreen', 'noSuchKey']],
     ['a scope the table lacks', ['noSuchScreen', 'ok']],
     ['a path that stops at a group', ['components', 'bigProductCard']],
@@ -59,7 +69,7 @@ describe('lookupText', () => {
     ['an empty key', ['checkoutScreen', '']],
   ])('gives the missing-text marker for %s', (_case, path) => {
     const joined = typeof path === 'string' ? path : path.join('.');
-    expect(lookupText(path)).toBe(missingText(joined));
+    expect(lookupAnyPath(path)).toBe(missingText(joined));
     expect(missingText(joined)).toBe(`[missing "${joined}"]`);
   });
 
@@ -67,7 +77,7 @@ describe('lookupText', () => {
     ['an alias without a text of its own', 'checkoutScreen.unknownAlias'],
     ['a path that stops at a group', 'components.productCard'],
   ])('falls back on the first default that has a text, for %s', (_case, path) => {
-    expect(lookupText(path, { defaults: ['checkoutScreen.noSuchDefault', 'checkoutScreen.invalidCoupon'] })).toBe(
+    expect(lookupAnyPath(path, { defaults: ['checkoutScreen.noSuchDefault', 'checkoutScreen.invalidCoupon'] })).toBe(
       'Cupom inválido',
     );
   });
@@ -79,11 +89,13 @@ describe('lookupText', () => {
   });
 
   it('fills the placeholders of a default', () => {
-    expect(lookupText('orderScreen.missing', { defaults: ['orderListScreen.orderNumber'], id: 42 })).toBe('Pedido 42');
+    expect(lookupAnyPath('orderScreen.missing', { defaults: ['orderListScreen.orderNumber'], id: 42 })).toBe(
+      'Pedido 42',
+    );
   });
 
   it('names the path asked for when no default has a text either', () => {
-    expect(lookupText(['checkoutScreen', 'unknownAlias'], { defaults: ['checkoutScreen.alsoUnknown'] })).toBe(
+    expect(lookupAnyPath(['checkoutScreen', 'unknownAlias'], { defaults: ['checkoutScreen.alsoUnknown'] })).toBe(
       '[missing "checkoutScreen.unknownAlias"]',
     );
   });
