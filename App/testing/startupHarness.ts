@@ -30,7 +30,7 @@ import { SecureKeys } from '../Core/SecureKeyStore';
 import { SecureStorage } from '../Core/SecureStorage';
 import { StartupActions } from '../Core/Startup/StartupActions';
 import { buildStore } from '../Core/Store/BuildStore';
-import { installAppStore } from '../Core/Store/AppStore';
+import { connectStore } from '../Main/ApplicationStore';
 import { reducers } from '../Main/Reducers';
 import { rootSaga } from '../Main/RootSaga';
 
@@ -128,7 +128,7 @@ export function launch(): Launched {
     },
     { snapshot: { startup: StartupActions.startup() } },
   );
-  installAppStore(built.store);
+  connectStore(built.store);
   const launched = { ...built, actions };
   running.push(launched);
   return launched;

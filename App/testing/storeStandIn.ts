@@ -1,5 +1,5 @@
 import { reducers, type ApplicationState } from '../Main/Reducers';
-import { installAppStore } from '../Core/Store/AppStore';
+import { connectStore } from '../Main/ApplicationStore';
 
 /**
  * The application's reducers without the store's middleware: what layers below the store
@@ -13,7 +13,7 @@ export function installStoreStandIn() {
     state = reducers(state, action);
     return action;
   };
-  installAppStore({ dispatch, getState: () => state });
+  connectStore({ dispatch, getState: () => state });
   return {
     actions,
     dispatch,

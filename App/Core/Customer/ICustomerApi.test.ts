@@ -1,9 +1,9 @@
 import { installFakeTransport } from '../../testing/fakeTransport';
 import { setApiKey, setToken } from '../Http/ApiHeaders';
-import { CustomerApi, httpClients } from '../Http/HttpClients';
+import { httpClients } from '../Http/HttpClients';
 import { DeviceFingerprint } from '../platform/DeviceFingerprint';
 import type { FakeDeviceFingerprint } from '../platform/DeviceFingerprint.fake';
-import { formBody, type ICustomerApi } from './ICustomerApi';
+import { CustomerApi, formBody, type ICustomerApi } from './ICustomerApi';
 
 const fingerprint = DeviceFingerprint as FakeDeviceFingerprint;
 

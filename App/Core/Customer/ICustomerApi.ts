@@ -3,6 +3,7 @@ import type { ApisauceInstance } from 'apisauce';
 import type { ApiEnvelope } from '../Http/ApiEnvelope';
 import { CredentialHeader } from '../Http/ApiHeaders';
 import { generateCastleClientId } from '../Http/CastleClientId';
+import { httpClients } from '../Http/HttpClients';
 import { segment, type EndpointClient } from '../Http/EndpointClient';
 import { asCallFailure, type CallFailure, type HttpReply } from '../Http/HttpReply';
 import type { CustomerLogin } from '../Login/CustomerLogin';
@@ -141,3 +142,6 @@ export function createCustomerApi(
     setCartBalance: (customerId, sessionId, body) => criticalWayApi.put(checkingAccount(customerId, sessionId), body),
   };
 }
+
+/** The customer endpoints over the application's clients. */
+export const CustomerApi: ICustomerApi = createCustomerApi(httpClients);

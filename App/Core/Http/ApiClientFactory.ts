@@ -1,5 +1,5 @@
 import { create, type ApisauceInstance } from 'apisauce';
-import type { AxiosResponse } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { EnvironmentSettings } from '../Config/EnvironmentSettings';
 import { logDebug } from '../Logger';
@@ -23,6 +23,8 @@ export const factoryHeaders: Readonly<Record<string, string>> = Object.freeze({
 export type FailureHandler = (client: ApisauceInstance, failure: unknown) => Promise<AxiosResponse>;
 
 export interface ApiClientOptions {
+  /** every request goes through it on its way out */
+  onSend?: (config: InternalAxiosRequestConfig) => InternalAxiosRequestConfig;
   /** every failed request (an answer outside 2xx, or none) goes through it */
   onFailure?: FailureHandler;
   /** `monitorHttpRequests` of the settings unless given */
@@ -77,6 +79,7 @@ export function createApiClient(baseURL: string | undefined, options: ApiClientO
   if (!baseURL) throw new Error('You must provide a API endpoint');
   const client = create({ baseURL, headers: transportHeaders({ ...factoryHeaders }), timeout: FACTORY_TIMEOUT_MS });
   if (options.monitorRequests ?? EnvironmentSettings.monitorHttpRequests) monitorRequests(client);
+  if (options.onSend) client.axiosInstance.interceptors.request.use(options.onSend);
   const onFailure = options.onFailure;
   if (onFailure) client.axiosInstance.interceptors.response.use(undefined, (failure) => onFailure(client, failure));
   return client;

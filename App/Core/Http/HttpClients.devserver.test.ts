@@ -10,7 +10,8 @@ import { SecureKeys } from '../SecureKeyStore';
 import { SecureStorage } from '../SecureStorage';
 import { SessionActions, SessionActionType } from '../Session/SessionActions';
 import { removeBearerToken, setApiKey, setToken } from './ApiHeaders';
-import { CustomerApi, httpClients, setClientBaseUrls } from './HttpClients';
+import { CustomerApi } from '../Customer/ICustomerApi';
+import { httpClients, setClientBaseUrls } from './HttpClients';
 import { RequestAttempt } from './RequestAttempt';
 
 const remoteConfig = RemoteConfig as FakeRemoteConfig;

@@ -1,22 +1,19 @@
 import { create, type ApisauceInstance } from 'apisauce';
 
 import { EnvironmentSettings, type EnvironmentSettingsRecord } from '../Config/EnvironmentSettings';
-import { createCustomerApi, type ICustomerApi } from '../Customer/ICustomerApi';
 import { getPlatformName } from '../platform/DeviceInfo';
 import { createApiClient, FACTORY_TIMEOUT_MS } from './ApiClientFactory';
-import { CredentialHeader, registerHeaderTarget, type ClientName } from './ApiHeaders';
+import { registerHeaderTarget, type ClientName } from './ApiHeaders';
 import { createRequestInterceptor } from './RequestInterceptor';
 import { transportHeaders } from './TransportHeaders';
 
 const LONG_TIMEOUT_MS = 180000;
 
-/** The 401 handler of the shop-API and gateway clients. */
-export const requestInterceptor = createRequestInterceptor({
-  currentCustomerHeader: () => criticalWayApi.headers[CredentialHeader.BEARER],
-  loginCognito: (credentials) => CustomerApi.loginCognito(credentials),
+// The 401 handler of the shop-API and gateway clients; the composition root installs what renews.
+const withHandler = createRequestInterceptor({
+  // it carries both the application and the customer header
+  currentHeader: (name) => criticalWayApi.headers[name],
 });
-
-const withHandler = { onFailure: requestInterceptor };
 
 export const api = createApiClient(EnvironmentSettings.apiUrl, withHandler);
 export const criticalWayApi = createApiClient(EnvironmentSettings.apiUrl, withHandler);
@@ -37,7 +34,7 @@ export const opinionsApi = create({
   }),
 });
 
-// Bounded: a renewal holds the lock while it waits for the proxy, and every 401 waits for the lock.
+// Bounded: every request refused while a renewal waits for the proxy waits with it.
 export const castleKongApi = create({
   baseURL: EnvironmentSettings.castleKongUrl,
   timeout: FACTORY_TIMEOUT_MS,
@@ -46,15 +43,6 @@ export const castleKongApi = create({
     accept: '*/*',
     'user-agent': `br.com.tovrelin/${getPlatformName()}`,
   }),
-});
-
-/** The customer endpoints over the application's clients. */
-export const CustomerApi: ICustomerApi = createCustomerApi({
-  api,
-  criticalWayApi,
-  creditCardApi,
-  castleKongApi,
-  cognitoApi,
 });
 
 export const httpClients: Readonly<Record<ClientName, ApisauceInstance>> = Object.freeze({

@@ -1,26 +1,38 @@
 /**
- * The shared state of the 401 handler: how many 401 answers were handled recently, and the lock
- * held while a customer-token renewal runs. One per process; other handlers poll the lock.
+ * The shared state of the 401 handler: how many renewals failed recently, and the lock held while
+ * a customer-token renewal runs. One per process.
  */
 
 const ATTEMPT_RESET_MS = 12000;
+/** the factory's time-out: a renewal never holds its waiting requests longer than one request may take */
+const DEFAULT_RENEWAL_TIMEOUT_MS = 15000;
 
-const pending = new Set<ReturnType<typeof setTimeout>>();
+const resets = new Set<ReturnType<typeof setTimeout>>();
+const unlocks = new Set<ReturnType<typeof setTimeout>>();
 
-function later(ms: number, run: () => void): void {
+function later(timers: Set<ReturnType<typeof setTimeout>>, ms: number, run: () => void): void {
   const timer = setTimeout(() => {
-    pending.delete(timer);
+    timers.delete(timer);
     run();
   }, ms);
-  pending.add(timer);
+  timers.add(timer);
   // bookkeeping only: under Node (tests, tools) it must not keep the process alive
   (timer as { unref?: () => void }).unref?.();
 }
+
+const cancel = (timers: Set<ReturnType<typeof setTimeout>>): void => {
+  timers.forEach((timer) => clearTimeout(timer));
+  timers.clear();
+};
 
 export const RequestAttempt = {
   ATTEMPT: 0,
   ATTEMPTS_LIMIT: 8,
   IS_REFRESHING_TOKEN: false,
+  /** how long one renewal may take before it counts as failed */
+  RENEWAL_TIMEOUT_MS: DEFAULT_RENEWAL_TIMEOUT_MS,
+  /** changes at every reset, so that renewals begun before it no longer count */
+  GENERATION: 0,
 
   /** Counts one attempt, schedules its reset and answers the new count. */
   incrementAndGetAttempt(): number {
@@ -31,15 +43,21 @@ export const RequestAttempt = {
 
   /** Each call schedules its own reset; none cancels another. */
   delayAttemptsReset(): void {
-    later(ATTEMPT_RESET_MS, () => {
+    later(resets, ATTEMPT_RESET_MS, () => {
       RequestAttempt.ATTEMPT = 0;
     });
   },
 
-  /** Makes the next 401 within the reset window force the logout. */
+  /** Makes the count reach the limit at once. */
   stopAttempts(): void {
     RequestAttempt.ATTEMPT = RequestAttempt.ATTEMPTS_LIMIT;
     RequestAttempt.delayAttemptsReset();
+  },
+
+  /** A renewal that worked: earlier failures no longer count. */
+  clearAttempts(): void {
+    cancel(resets);
+    RequestAttempt.ATTEMPT = 0;
   },
 
   lockOtherAttempts(): void {
@@ -51,16 +69,18 @@ export const RequestAttempt = {
       RequestAttempt.IS_REFRESHING_TOKEN = false;
       return;
     }
-    later(delay, () => {
+    later(unlocks, delay, () => {
       RequestAttempt.IS_REFRESHING_TOKEN = false;
     });
   },
 
   /** Back to the launch state, pending timers dropped; for tests. */
   reset(): void {
-    pending.forEach((timer) => clearTimeout(timer));
-    pending.clear();
+    cancel(resets);
+    cancel(unlocks);
     RequestAttempt.ATTEMPT = 0;
     RequestAttempt.IS_REFRESHING_TOKEN = false;
+    RequestAttempt.RENEWAL_TIMEOUT_MS = DEFAULT_RENEWAL_TIMEOUT_MS;
+    RequestAttempt.GENERATION += 1;
   },
 };

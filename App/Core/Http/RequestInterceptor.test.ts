@@ -232,12 +232,14 @@ describe('a renewal that fails', () => {
     await storeCredentials();
     fakeServices({ login: () => ({ status: 200, data: {} }) });
     const statuses: number[] = [];
-    for (let call = 0; call < 5 && logouts().length === 0; call += 1) {
+    // before: the 5th 401 forced it, since every 401 counted and so did every failed renewal
+    for (let call = 0; call < RequestAttempt.ATTEMPTS_LIMIT + 2 && logouts().length === 0; call += 1) {
       const reply = (await settle(criticalWayApi.get(`/customer/${call}`), 10000)) as HttpReply;
       statuses.push(reply.status ?? 0);
     }
     expect(logouts().map((action) => action.payload)).toEqual([{ forced: true }]);
     expect(statuses.every((status) => status === 401)).toBe(true);
+    expect(statuses).toHaveLength(RequestAttempt.ATTEMPTS_LIMIT);
   });
 
   it('on a login proxy that never answers releases the lock after the proxy time-out', async () => {
@@ -303,15 +305,21 @@ describe('a refused application token', () => {
     expect(reply.status).toBeFalsy();
   });
 
-  it('forces the logout at the eighth 401 within twelve seconds and resolves with 401', async () => {
+  it('forces the logout when renewed tokens refused within twelve seconds reach the limit, each call resolving with 401', async () => {
     setToken('expired');
     remoteConfig.serve({ auth: 'refused-too', apiKey: 'k' });
     const transport = fakeServices();
 
-    const reply = (await settle(api.get('/cart/s1'))) as HttpReply;
+    // before: one call went eight times, the count counting each of its 401s
+    const statuses: number[] = [];
+    for (let call = 0; call < RequestAttempt.ATTEMPTS_LIMIT + 2 && logouts().length === 0; call += 1) {
+      const reply = (await settle(api.get('/cart/s1'))) as HttpReply;
+      statuses.push(reply.status ?? 0);
+    }
 
-    expect(reply.status).toBe(401);
-    expect(transport.to('/cart/s1')).toHaveLength(8);
+    expect(statuses).toEqual(Array(RequestAttempt.ATTEMPTS_LIMIT).fill(401));
+    // each call is sent once and repeated once with the renewed token
+    expect(transport.to('/cart/s1')).toHaveLength(2 * RequestAttempt.ATTEMPTS_LIMIT);
     expect(logouts().map((action) => action.payload)).toEqual([{ forced: true }]);
   });
 });

@@ -1,40 +1,57 @@
 import type { ApisauceInstance } from 'apisauce';
 import { AxiosError, AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import type { CognitoAnswer, CognitoCredentials } from '../Customer/ICustomerApi';
 import { logDebug } from '../Logger';
-import { LoginActions } from '../Login/LoginActions';
-import { RemoteConfig } from '../platform/RemoteConfig';
-import { SecureKeys } from '../SecureKeyStore';
-import { SecureStorage } from '../SecureStorage';
-import { SessionActions } from '../Session/SessionActions';
-import { readBasicToken } from '../Session/RemoteConfigReaders';
-import type { CognitoToken } from '../Session/SessionRecords';
-import { storeAccess } from '../Store/AppStore';
-import { CredentialHeader } from './ApiHeaders';
-import type { FailureHandler } from './ApiClientFactory';
-import type { CallFailure, HttpReply } from './HttpReply';
+import { CredentialHeader, type CredentialHeaderName } from './ApiHeaders';
+import type { ApiClientOptions } from './ApiClientFactory';
+import { credentialRenewal, type RenewalOutcome } from './CredentialRenewal';
 import { RequestAttempt } from './RequestAttempt';
 
-/** What the handler needs beyond the failed request. */
-export interface RenewalServices {
-  /** the "x-auth-login" value that the customer clients carry now */
-  currentCustomerHeader(): string | undefined;
-  loginCognito(credentials: CognitoCredentials): Promise<HttpReply<CognitoAnswer> | CallFailure>;
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** the number of renewals that had ended when the request left */
+    renewalSentAt?: number;
+    /** the credentials the 401 handler has repeated the request for: a second 401 for one ends it */
+    renewedFor?: Kind[];
+  }
 }
 
-export const LOCK_POLL_MS = 500;
-const RENEWED_UNLOCK_MS = 500;
-const FAILED_UNLOCK_MS = 1500;
 /** the status of a refused application token that remote configuration cannot replace */
 export const NO_APPLICATION_TOKEN_STATUS = 440;
 
-type Unauthorized = AxiosError & { config: InternalAxiosRequestConfig; response: AxiosResponse };
+/** What the handler reads of the clients. */
+export interface RecoveryClients {
+  /** the value a credential header of the clients has now */
+  currentHeader(name: CredentialHeaderName): string | undefined;
+}
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+type Kind = 'customer' | 'application';
+
+const refusedHeader: Readonly<Record<Kind, CredentialHeaderName>> = {
+  customer: CredentialHeader.BEARER,
+  application: CredentialHeader.AUTHORIZATION,
+};
+
+interface Renewal {
+  generation: number;
+  done: Promise<RenewalOutcome>;
+  /** the renewals count when it ended; none while it runs */
+  endedAt?: number;
+  /** whether the renewal has been counted as good or failed */
+  judged: boolean;
+}
+
+type Unauthorized = AxiosError & { config: InternalAxiosRequestConfig; response: AxiosResponse };
 
 function isUnauthorized(failure: unknown): failure is Unauthorized {
   return isAxiosError(failure) && failure.config !== undefined && failure.response?.status === 401;
+}
+
+/** Which credential a 401 refused: the customer token when it names "x-cognito"; none when that is empty. */
+function refusedKind(failure: Unauthorized): Kind | undefined {
+  const cognito = headerValue(failure.response.headers, 'x-cognito');
+  if (cognito === undefined) return 'application';
+  return cognito === '' ? undefined : 'customer';
 }
 
 function headerValue(headers: unknown, name: string): string | undefined {
@@ -42,120 +59,146 @@ function headerValue(headers: unknown, name: string): string | undefined {
   return value === undefined || value === null || value === false ? undefined : String(value);
 }
 
-function dispatch(action: { type: string; payload?: unknown }): void {
-  const access = storeAccess();
-  if (access) access.dispatch(action);
-  else logDebug(`no store for ${action.type}`);
+/** A renewal that outlasts its time-out has failed; a late answer changes nothing for its requests. */
+function bounded(renew: () => Promise<RenewalOutcome>): Promise<RenewalOutcome> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      logDebug('credential renewal timed out');
+      resolve({ kind: 'failed' });
+    }, RequestAttempt.RENEWAL_TIMEOUT_MS);
+    renew()
+      .then(resolve, (error: unknown) => {
+        logDebug('credential renewal failed', error);
+        resolve({ kind: 'failed' });
+      })
+      .finally(() => clearTimeout(timer));
+  });
 }
-
-/** The failed request once more on the same client, with some of its headers replaced. */
-function repeat(client: ApisauceInstance, failure: Unauthorized, headers: Record<string, string> = {}) {
-  const sent = AxiosHeaders.from(failure.config.headers);
-  Object.entries(headers).forEach(([name, value]) => sent.set(name, value));
-  return client.axiosInstance.request({ ...failure.config, headers: sent });
-}
-
-async function readStoredCredentials(): Promise<CognitoCredentials | undefined> {
-  try {
-    const username = await SecureStorage.getItem(SecureKeys.LOGIN);
-    const password = await SecureStorage.getItem(SecureKeys.PASSWORD);
-    return username && password ? { username, password } : undefined;
-  } catch (error) {
-    logDebug('stored credentials unreadable', error);
-    return undefined;
-  }
-}
-
-function tokenOf(reply: HttpReply<CognitoAnswer> | CallFailure): CognitoToken | undefined {
-  const result = reply.ok ? reply.data?.result?.AuthenticationResult : undefined;
-  if (typeof result?.AccessToken !== 'string' || result.AccessToken === '') return undefined;
-  return { accessToken: result.AccessToken, expiresIn: result.ExpiresIn, refreshToken: result.RefreshToken };
-}
-
-type Renewal = { kind: 'renewed'; header: string } | { kind: 'noCredentials' } | { kind: 'failed' };
 
 /**
- * The handler of failed requests: a 401 renews the refused credential and repeats the request;
- * any other failure passes on unchanged. The attempt count and the renewal lock are shared by all
- * clients.
+ * The handler of failed requests of the shop-API and gateway clients. A 401 renews the refused
+ * credential, one renewal at a time for each credential: every request refused while it runs (or
+ * sent before it ended) waits for that renewal and then goes once more with its result, or ends
+ * with its 401. The attempt count counts failed renewals; reaching the limit forces the logout.
  */
-export function createRequestInterceptor(services: RenewalServices): FailureHandler {
-  async function renewCustomerToken(): Promise<Renewal> {
-    const credentials = await readStoredCredentials();
-    if (!credentials) return { kind: 'noCredentials' };
-    const token = tokenOf(await services.loginCognito(credentials));
-    if (!token) return { kind: 'failed' };
-    dispatch(SessionActions.setCognitoToken(token));
-    return { kind: 'renewed', header: `Bearer ${token.accessToken}` };
+export function createRequestInterceptor(
+  clients: RecoveryClients,
+): Required<Pick<ApiClientOptions, 'onSend' | 'onFailure'>> {
+  const renewals: Partial<Record<Kind, Renewal>> = {};
+  let ended = 0;
+
+  const current = (renewal: Renewal) => renewal.generation === RequestAttempt.GENERATION;
+
+  function countFailure(): void {
+    if (RequestAttempt.incrementAndGetAttempt() >= RequestAttempt.ATTEMPTS_LIMIT) credentialRenewal().forceLogout();
   }
 
-  async function onCustomerTokenRefused(client: ApisauceInstance, failure: Unauthorized) {
-    RequestAttempt.lockOtherAttempts();
-    let renewal: Renewal;
+  /** A renewed credential is good once a repeat is answered, failed once a repeat is refused again. */
+  function judge(renewal: Renewal | undefined, accepted: boolean): void {
+    if (!renewal || renewal.judged || !current(renewal)) return;
+    renewal.judged = true;
+    if (accepted) RequestAttempt.clearAttempts();
+    else countFailure();
+  }
+
+  function settle(renewal: Renewal, kind: Kind, outcome: RenewalOutcome): void {
+    if (!current(renewal)) return;
+    ended += 1;
+    renewal.endedAt = ended;
+    if (kind === 'customer') RequestAttempt.unlockOtherAttempts();
+    if (outcome.kind === 'renewed') return;
+    renewal.judged = true;
+    if (outcome.kind === 'noCredentials') {
+      // nothing will ever renew it: the count goes to the limit at once
+      RequestAttempt.stopAttempts();
+      credentialRenewal().forceLogout();
+    } else {
+      countFailure();
+    }
+  }
+
+  function start(kind: Kind): Renewal {
+    const port = credentialRenewal();
+    const renew = kind === 'customer' ? () => port.renewCustomerToken() : () => port.renewApplicationToken();
+    if (kind === 'customer') RequestAttempt.lockOtherAttempts();
+    const renewal: Renewal = {
+      generation: RequestAttempt.GENERATION,
+      judged: false,
+      done: bounded(renew).then((outcome) => {
+        settle(renewal, kind, outcome);
+        return outcome;
+      }),
+    };
+    renewals[kind] = renewal;
+    return renewal;
+  }
+
+  /** The renewal running, or the last one if it ended after the request left, or a new one. */
+  function renewalFor(kind: Kind, sentAt: number): Renewal {
+    const last = renewals[kind];
+    if (last && current(last) && (last.endedAt === undefined || last.endedAt > sentAt)) return last;
+    return start(kind);
+  }
+
+  /**
+   * The refused request once more on the same client, with some of its headers replaced. A 401
+   * for the other credential may still renew that one; a second 401 for this one ends it.
+   */
+  async function repeat(
+    client: ApisauceInstance,
+    failure: Unauthorized,
+    kind: Kind,
+    headers: Readonly<Record<string, string>>,
+    renewal?: Renewal,
+  ): Promise<AxiosResponse> {
+    const sent = AxiosHeaders.from(failure.config.headers);
+    Object.entries(headers).forEach(([name, value]) => sent.set(name, value));
+    const renewedFor = [...(failure.config.renewedFor ?? []), kind];
     try {
-      renewal = await renewCustomerToken();
+      const response = await client.axiosInstance.request({ ...failure.config, headers: sent, renewedFor });
+      judge(renewal, true);
+      return response;
     } catch (error) {
-      logDebug('customer token renewal failed', error);
-      renewal = { kind: 'failed' };
-    }
-    // the lock is released on every path before the request goes again
-    switch (renewal.kind) {
-      case 'renewed':
-        RequestAttempt.unlockOtherAttempts({ delay: RENEWED_UNLOCK_MS });
-        return repeat(client, failure, { [CredentialHeader.BEARER]: renewal.header });
-      case 'noCredentials':
-        RequestAttempt.stopAttempts();
-        RequestAttempt.unlockOtherAttempts();
-        return repeat(client, failure);
-      case 'failed':
-        // repeating with the refused token would only meet the same 401 again, for ever: the
-        // request ends here, and the failure counts towards the forced logout
-        RequestAttempt.unlockOtherAttempts({ delay: FAILED_UNLOCK_MS });
-        RequestAttempt.incrementAndGetAttempt();
-        throw failure;
+      judge(renewal, !(isUnauthorized(error) && refusedKind(error) === kind));
+      throw error;
     }
   }
 
-  async function onApplicationTokenRefused(client: ApisauceInstance, failure: Unauthorized) {
-    try {
-      await RemoteConfig.fetch();
-      await RemoteConfig.activate();
-    } catch (error) {
-      logDebug('remote configuration unavailable for the application token', error);
-      // no answer to show for: the call fails without a status
-      throw new AxiosError('remote configuration unavailable', undefined, failure.config, failure.request);
-    }
-    const token = readBasicToken();
-    if (!token) {
-      failure.response.status = NO_APPLICATION_TOKEN_STATUS;
-      throw failure;
-    }
-    dispatch(SessionActions.setAuthToken(token));
-    return repeat(client, failure, {
-      [CredentialHeader.AUTHORIZATION]: `Basic ${token.auth}`,
-      [CredentialHeader.API_KEY]: token.apiKey,
-    });
-  }
-
-  return async function requestInterceptor(client, failure) {
+  async function onFailure(client: ApisauceInstance, failure: unknown): Promise<AxiosResponse> {
     if (!isUnauthorized(failure)) throw failure;
-    const attempt = RequestAttempt.incrementAndGetAttempt();
-    if (attempt > 1) {
-      while (RequestAttempt.IS_REFRESHING_TOKEN) await sleep(LOCK_POLL_MS);
-      const current = services.currentCustomerHeader();
-      if (current && current !== headerValue(failure.config.headers, CredentialHeader.BEARER)) {
-        return repeat(client, failure, { [CredentialHeader.BEARER]: current });
-      }
-      if (RequestAttempt.ATTEMPT >= RequestAttempt.ATTEMPTS_LIMIT) {
-        dispatch(LoginActions.logout({ forced: true }));
+    const kind = refusedKind(failure);
+    if (!kind || failure.config.renewedFor?.includes(kind)) throw failure;
+
+    // renewed (or logged in) since the request left: it goes again with what the clients send now
+    const header = refusedHeader[kind];
+    const now = clients.currentHeader(header);
+    if (now && now !== headerValue(failure.config.headers, header))
+      return repeat(client, failure, kind, { [header]: now });
+
+    const renewal = renewalFor(kind, failure.config.renewalSentAt ?? ended);
+    const outcome = await renewal.done;
+    switch (outcome.kind) {
+      case 'renewed':
+        return repeat(client, failure, kind, outcome.headers, renewal);
+      case 'noCredentials':
+        return repeat(client, failure, kind, {});
+      case 'noToken':
+        failure.response.status = NO_APPLICATION_TOKEN_STATUS;
         throw failure;
-      }
+      case 'unavailable':
+        // no answer to show for: the call fails without a status
+        throw new AxiosError('credential source unavailable', undefined, failure.config, failure.request);
+      case 'failed':
+        // repeating with the refused credential would only meet the same 401 again
+        throw failure;
     }
-    const cognito = headerValue(failure.response.headers, 'x-cognito');
-    if (cognito !== undefined) {
-      if (cognito === '') throw failure;
-      return onCustomerTokenRefused(client, failure);
-    }
-    return onApplicationTokenRefused(client, failure);
+  }
+
+  return {
+    onSend: (config) => {
+      config.renewalSentAt = ended;
+      return config;
+    },
+    onFailure,
   };
 }

@@ -16,7 +16,7 @@ import { SessionActions } from '../../Core/Session/SessionActions';
 import { buildStore } from '../../Core/Store/BuildStore';
 import { reducers, type ApplicationState } from '../../Main/Reducers';
 import { rootSaga } from '../../Main/RootSaga';
-import { installAppStore } from '../../Core/Store/AppStore';
+import { connectStore } from '../../Main/ApplicationStore';
 
 type LoggedAction = { type: string; payload?: unknown };
 type Logged = { action: LoggedAction; state: ApplicationState };
@@ -73,7 +73,7 @@ export function startStore(sessionId?: string) {
     },
     { active: false },
   );
-  installAppStore({ dispatch: store.dispatch, getState: store.getState });
+  connectStore({ dispatch: store.dispatch, getState: store.getState });
   if (sessionId) store.dispatch(SessionActions.setSessionId({ sessionId, customerId: null }));
   actions.length = 0;
   log.length = 0;
