@@ -10,12 +10,12 @@ import type { SecureKeyStore } from '../SecureKeyStore';
 import { SecureStorage } from '../SecureStorage';
 import { SessionActions } from '../Session/SessionActions';
 import { sessionInitialState, SessionReducer, type ISessionReducer } from '../Session/SessionReducer';
-import { StartupActions, StartupTypes } from '../Startup/StartupActions';
+import { StartupActions } from '../Startup/StartupActions';
 import { createActionFamily, payloadOf } from './ActionFamily';
 import { buildStore } from './BuildStore';
 import { createReducer } from './createReducer';
 import { SnapshotTransform, unsavedFieldsTransform, type SnapshotStorage } from './PersistenceSettings';
-import { rootSagaOf } from './SagaBindings';
+import { bind, rootSagaOf } from './SagaBindings';
 import { createRootReducer, slice } from './SliceRegistry';
 import type { SnapshotOptions } from './StateRehydration';
 
@@ -64,7 +64,7 @@ function* startupSaga() {
   const state: { session: ISessionReducer } = yield select();
   yield put(Test.seenAtStartup(state.session));
 }
-const testSaga = rootSagaOf([{ type: StartupTypes.STARTUP, take: 'latest', saga: startupSaga }]);
+const testSaga = rootSagaOf([bind({ on: StartupActions.startup, take: 'latest', saga: startupSaga, apis: [] })]);
 
 const basicToken = { auth: 'QmFzaWNBcHBUb2tlbg==', apiKey: 'api-key-secret' };
 const cognitoToken = { accessToken: 'access-token-secret', refreshToken: 'refresh-token-secret', expiresIn: 3600 };
