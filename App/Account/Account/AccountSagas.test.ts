@@ -5,9 +5,8 @@ import { SecureStorage } from '../../Core/SecureStorage';
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
 import { LoginActions } from '../../Core/Login/LoginActions';
 import { SessionActionType } from '../../Core/Session/SessionActions';
-import { until, type startStore } from '../../ProductCart/testing/shopStandIn';
 import { demoProfile } from '../testing/accountFixtures';
-import { forgetCustomer, MARIANA, requestsSeen, shopForEachTest, signUp } from '../testing/customerSession';
+import { devserverForEachTest, forgetCustomer, MARIANA, type startStore, until } from '../../testing/devserverHarness';
 import { AccountActions, AccountActionType } from './AccountActions';
 import type { CustomerProfile } from './AccountRecords';
 
@@ -15,7 +14,7 @@ const PROFILE = `/shop-api/v1/customer/${MARIANA}`;
 const { SUCCESS, ERROR } = HttpRequestStatus;
 
 describe('account workflows against the shop', () => {
-  const { shop, guest, loggedIn } = shopForEachTest();
+  const { devserver: shop, guest, loggedIn } = devserverForEachTest();
   afterEach(async () => {
     setApiKey('');
     await SecureStorage.removeItem(SecureKeys.LOGIN);
@@ -48,7 +47,7 @@ describe('account workflows against the shop', () => {
     });
 
     it('after the 401 recovery renewed the token, the session holds the renewed one', async () => {
-      const customer = await signUp(shop());
+      const customer = await shop().signUp();
       // what the recovery renews with: the gateway's key and the stored credentials
       setApiKey(devCredentials.apiKey);
       await SecureStorage.storeItem(SecureKeys.LOGIN, customer.email);
@@ -83,7 +82,7 @@ describe('account workflows against the shop', () => {
       app.store.dispatch(AccountActions.getAccount());
       await until(() => account(app).getProfileStatus === ERROR);
       expect(account(app).error).toEqual({});
-      expect(await requestsSeen(shop(), '/shop-api/v1/customer/')).toEqual([]);
+      expect(await shop().requests('/shop-api/v1/customer/')).toEqual([]);
     });
 
     it('takes the customer id of the login slice before that of the logged-in customer', async () => {
@@ -92,7 +91,7 @@ describe('account workflows against the shop', () => {
       app.store.dispatch(AccountActions.getAccount());
       await until(() => account(app).getProfileStatus === ERROR);
       // the token is Mariana's: the shop refuses the other customer (the session is the wish-list load's)
-      const seen = (await requestsSeen(shop(), '/shop-api/v1/customer/')).filter(
+      const seen = (await shop().requests('/shop-api/v1/customer/')).filter(
         (r) => r.path !== '/shop-api/v1/customer/session',
       );
       expect(seen.map((r) => [r.path, r.status])).toEqual([['/shop-api/v1/customer/1002', 403]]);

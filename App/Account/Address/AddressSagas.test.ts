@@ -1,7 +1,6 @@
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
-import { until, type startStore } from '../../ProductCart/testing/shopStandIn';
 import { homeAddress } from '../testing/accountFixtures';
-import { MARIANA, requestsSeen, shopForEachTest } from '../testing/customerSession';
+import { devserverForEachTest, MARIANA, type startStore, until } from '../../testing/devserverHarness';
 import { AddressActions, AddressActionType } from './AddressActions';
 import type { AddressFormData, CustomerAddress } from './AddressRecords';
 import AddressApi from './IAddressApi';
@@ -31,8 +30,8 @@ const form = (address: CustomerAddress, setAsDefault = false): AddressFormData =
 });
 
 describe('address workflows against the shop', () => {
-  const session = shopForEachTest();
-  const { shop, guest } = session;
+  const session = devserverForEachTest();
+  const { devserver: shop, guest } = session;
   let token: string;
   afterEach(() => jest.restoreAllMocks());
 
@@ -58,9 +57,7 @@ describe('address workflows against the shop', () => {
     return slice(app).saveStatus;
   };
   const writes = async () =>
-    (await requestsSeen(shop(), BOOK))
-      .filter((r) => r.method !== 'GET')
-      .map((r) => `${r.method} ${r.path} ${r.status}`);
+    (await shop().requests(BOOK)).filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path} ${r.status}`);
 
   describe('saveAddress', () => {
     it('a new address without the default choice goes to the plain path, labelled with street and number', async () => {
@@ -191,6 +188,6 @@ describe('address workflows against the shop', () => {
     const app = guest();
     app.store.dispatch(action);
     await until(() => status(app) === ERROR);
-    expect(await requestsSeen(shop(), '/shop-api/v1/customer/')).toEqual([]);
+    expect(await shop().requests('/shop-api/v1/customer/')).toEqual([]);
   });
 });

@@ -1,15 +1,13 @@
+import { devCredentials } from '../../../devserver/credentials';
+import { setToken } from '../../Core/Http/ApiHeaders';
+import { devserverForEachTest, logInAs, MARIANA, startStore } from '../../testing/devserverHarness';
 import ForgotPasswordApi from '../ForgotPassword/IForgotPasswordApi';
-import { startShop, startStore, type Shop } from '../../ProductCart/testing/shopStandIn';
-import { forgetCustomer, logInAs, MARIANA } from '../testing/customerSession';
 import PasswordApi from './IPasswordApi';
 
 describe('password endpoints against the shop', () => {
-  let shop: Shop;
-  beforeAll(async () => {
-    shop = await startShop();
-  });
-  afterAll(() => shop.close());
-  afterEach(() => forgetCustomer());
+  const { devserver } = devserverForEachTest();
+  // the recovery is called before any login, with the application token start-up applied
+  beforeEach(() => setToken(devCredentials.basicAuth));
 
   it.each([
     ['a known e-mail', 'mariana.teixeira@example.com', 200],
@@ -21,7 +19,7 @@ describe('password endpoints against the shop', () => {
 
   it("changes the logged-in customer's password, and no one else's", async () => {
     const app = startStore();
-    await logInAs(shop, app);
+    await logInAs(devserver(), app);
     expect((await PasswordApi.changePassword({ password: 'nova-senha-1', customerId: MARIANA })).status).toBe(200);
     expect((await PasswordApi.changePassword({ password: 'nova-senha-1', customerId: 1002 })).status).toBe(403);
     app.stop();

@@ -1,6 +1,5 @@
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
-import { until, type startStore } from '../../ProductCart/testing/shopStandIn';
-import { MARIANA, shopForEachTest } from '../testing/customerSession';
+import { devserverForEachTest, MARIANA, type startStore, until } from '../../testing/devserverHarness';
 import { WalletActions } from './WalletActions';
 
 const { SUCCESS, ERROR } = HttpRequestStatus;
@@ -9,7 +8,7 @@ const RAFAEL = 1002;
 type App = ReturnType<typeof startStore>;
 
 describe('wallet workflows against the shop', () => {
-  const { shop, loggedIn: withCustomer } = shopForEachTest();
+  const { devserver: shop, loggedIn: withCustomer } = devserverForEachTest();
   const loggedIn = async (customerId = MARIANA) => (await withCustomer(customerId, await shop().newSession())).app;
 
   const wallet = (app: App) => app.store.getState().wallet;

@@ -3,11 +3,11 @@ import { create } from 'apisauce';
 import { devCredentials } from '../../../devserver/credentials';
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
 import { LoginActions } from '../../Core/Login/LoginActions';
-import { devserverForEachTest, launchAndStart, until } from '../../testing/startupHarness';
+import { devserverForEachTest, launchAndStart, until } from '../../testing/devserverHarness';
 
 const { SUCCESS, ERROR, ONGOING } = HttpRequestStatus;
 
-const devserver = devserverForEachTest();
+const { devserver } = devserverForEachTest();
 
 describe('wish lists at login', () => {
   it("an e-mail login loads the customer's lists", async () => {

@@ -6,8 +6,7 @@ import { Marketing } from '../../Core/platform/Marketing';
 import type { FakeMarketing } from '../../Core/platform/Marketing.fake';
 import { SessionActions, SessionActionType } from '../../Core/Session/SessionActions';
 import { productFixture } from '../../ProductCart/testing/productFixtures';
-import { until, type startStore } from '../../ProductCart/testing/shopStandIn';
-import { MARIANA, requestsSeen, shopForEachTest } from '../testing/customerSession';
+import { type Devserver, devserverForEachTest, MARIANA, type startStore, until } from '../../testing/devserverHarness';
 import { WishlistActions, WishlistActionType } from './WishlistActions';
 import type { Wishlist } from './WishlistRecords';
 
@@ -32,13 +31,13 @@ const hit: ProductHit = {
 const slice = (app: App) => app.store.getState().wishlist;
 const productsOf = (app: App, id: string) => slice(app).wishlistes?.find((list) => list.id === id)?.products;
 const settled = (status: HttpRequestStatus) => status === SUCCESS || status === ERROR;
-const wishlistRequests = async (shop: Parameters<typeof requestsSeen>[0]) =>
-  (await requestsSeen(shop, '/wish-list')).map((r) => `${r.method} ${r.path} ${r.status}`);
+const wishlistRequests = async (shop: Devserver) =>
+  (await shop.requests('/wish-list')).map((r) => `${r.method} ${r.path} ${r.status}`);
 const wishlistTags = () => marketing.callsOf('tagEvent').map(([tag]) => tag);
 const wishlistEvents = () => analytics.tracked().filter((entry) => entry.event === 'Product Added to Wishlist');
 
 describe('wish-list workflows against the gateway', () => {
-  const { shop, guest, loggedIn } = shopForEachTest();
+  const { devserver: shop, guest, loggedIn } = devserverForEachTest();
   beforeEach(() => {
     analytics.clear();
     marketing.clear();
@@ -155,12 +154,12 @@ describe('wish-list workflows against the gateway', () => {
     it('an add with no session id makes a session first', async () => {
       const app = await loggedInWithLists();
       app.store.dispatch(SessionActions.setSessionId({ sessionId: '', customerId: null }));
-      const before = (await requestsSeen(shop())).length;
+      const before = (await shop().requests()).length;
       app.actions.length = 0;
 
       expect(await added(app)).toBe(SUCCESS);
 
-      const paths = (await requestsSeen(shop())).slice(before).map((r) => `${r.method} ${r.path}`);
+      const paths = (await shop().requests()).slice(before).map((r) => `${r.method} ${r.path}`);
       expect(paths.indexOf('POST /shop-api/v1/customer/session')).toBeGreaterThanOrEqual(0);
       expect(paths.indexOf('POST /shop-api/v1/customer/session')).toBeLessThan(
         paths.indexOf('POST /wish-list/default-product'),

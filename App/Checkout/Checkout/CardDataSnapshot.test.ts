@@ -4,14 +4,14 @@ import { create } from 'apisauce';
 import { WalletActions } from '../../Account/Wallet/WalletActions';
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
 import { LoginActions } from '../../Core/Login/LoginActions';
-import { devserverForEachTest, launchAndStart, relaunch, until } from '../../testing/startupHarness';
+import { devserverForEachTest, launchAndStart, relaunch, until } from '../../testing/devserverHarness';
 import { CheckoutActions } from './CheckoutActions';
 import { checkoutInitialState } from './CheckoutReducer';
 import type { CardTokenRequest } from './CheckoutRecords';
 import CheckoutApi from './ICheckoutApi';
 import { walletInitialState } from '../../Account/Wallet/WalletReducer';
 
-const devserver = devserverForEachTest();
+const { devserver } = devserverForEachTest();
 
 const RAW_NUMBER = '5555555555554444';
 const SECURITY_CODE = '8642';

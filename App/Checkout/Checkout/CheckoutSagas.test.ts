@@ -1,9 +1,8 @@
 import { AddressActions } from '../../Account/Address/AddressActions';
 import { homeAddress } from '../../Account/testing/accountFixtures';
-import { MARIANA, shopForEachTest } from '../../Account/testing/customerSession';
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
 import { SnapshotActions } from '../../Core/Store/SliceRegistry';
-import { until, type startStore } from '../../ProductCart/testing/shopStandIn';
+import { devserverForEachTest, MARIANA, type startStore, until } from '../../testing/devserverHarness';
 import { CheckoutActions, CheckoutActionType } from './CheckoutActions';
 import { checkoutInitialState, type ICheckoutReducer } from './CheckoutReducer';
 import type { CardTokenRequest } from './CheckoutRecords';
@@ -16,7 +15,7 @@ const GATEWAY_CARD = '/card-gateway/post/api/public/v1/card';
 type App = ReturnType<typeof startStore>;
 
 describe('checkout workflows against the shop', () => {
-  const { shop, guest, loggedIn: withCustomer } = shopForEachTest();
+  const { devserver: shop, guest, loggedIn: withCustomer } = devserverForEachTest();
   const loggedIn = async (customerId = MARIANA) => (await withCustomer(customerId)).app;
 
   const checkout = (app: App) => app.store.getState().checkout;

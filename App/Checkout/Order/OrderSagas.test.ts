@@ -1,6 +1,5 @@
-import { logInAs, MARIANA, shopForEachTest } from '../../Account/testing/customerSession';
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
-import { until, type startStore } from '../../ProductCart/testing/shopStandIn';
+import { devserverForEachTest, logInAs, MARIANA, type startStore, until } from '../../testing/devserverHarness';
 import { OrderActions } from './OrderActions';
 import { checkIsRetryPayment, OrderStatusName } from './OrderRecords';
 
@@ -9,7 +8,7 @@ const { SUCCESS, ERROR } = HttpRequestStatus;
 type App = ReturnType<typeof startStore>;
 
 describe('getOrderList against the shop', () => {
-  const { shop, guest } = shopForEachTest();
+  const { devserver: shop, guest } = devserverForEachTest();
 
   const orders = (app: App) => app.store.getState().order;
   const listed = async (app: App) => {

@@ -2,7 +2,7 @@ import { create } from 'apisauce';
 
 import { devCredentials } from '../../../devserver/credentials';
 import { remoteConfigSeed } from '../../../devserver/routes/remoteConfig';
-import { startSearchStandIn, type SearchStandIn } from '../../testing/searchStandIn';
+import { startDevserver, type Devserver } from '../../testing/devserverHarness';
 import { RemoteConfig } from '../platform/RemoteConfig';
 import type { FakeRemoteConfig } from '../platform/RemoteConfig.fake';
 import { installAppStore } from '../Store/AppStore';
@@ -34,7 +34,7 @@ interface SentQuery {
   [parameter: string]: unknown;
 }
 
-let standIn: SearchStandIn;
+let standIn: Devserver;
 let store: ReturnType<typeof installStore>;
 
 const sentQueries = (): SentQuery[] =>
@@ -45,7 +45,7 @@ const standInFault = (fault: object) => create({ baseURL: standIn.url }).post('/
 const refreshes = () => remoteConfig.calls.filter((call) => call.name === 'fetchAndActivate').length;
 
 beforeAll(async () => {
-  standIn = await startSearchStandIn();
+  standIn = await startDevserver();
 });
 afterAll(() => standIn.close());
 

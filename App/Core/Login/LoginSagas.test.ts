@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Fault } from '../../../devserver/faults';
-import { devserverForEachTest, fakes, launchAndStart, until } from '../../testing/startupHarness';
+import { devserverForEachTest, fakes, launchAndStart, until } from '../../testing/devserverHarness';
 import { EncryptService } from '../EncryptService';
 import { httpClients } from '../Http/HttpClients';
 import { HttpRequestStatus } from '../HttpRequestStatus';
@@ -14,7 +14,7 @@ const SESSION = '/shop-api/v1/customer/session';
 const VERIFY = '/login-proxy/verify';
 const TOKEN = '/login-proxy/login';
 
-const devserver = devserverForEachTest();
+const { devserver } = devserverForEachTest();
 
 afterEach(() => jest.restoreAllMocks());
 

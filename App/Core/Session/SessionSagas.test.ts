@@ -1,6 +1,6 @@
 import type { Fault } from '../../../devserver/faults';
 import { sessionStore } from '../../../devserver/sessions';
-import { devserverForEachTest, fakes, launchAndStart, ofType, until } from '../../testing/startupHarness';
+import { devserverForEachTest, fakes, launchAndStart, ofType, until } from '../../testing/devserverHarness';
 import { CartActionType } from '../../ProductCart/Cart/CartActions';
 import { ClearSaleActionType } from '../ClearSale/ClearSaleActions';
 import { getPlatformName } from '../platform/DeviceInfo';
@@ -8,7 +8,7 @@ import { SessionActions } from './SessionActions';
 
 const SESSION = '/shop-api/v1/customer/session';
 
-const devserver = devserverForEachTest();
+const { devserver } = devserverForEachTest();
 
 /** a started app, and the log position from which the session workflow's own actions count */
 async function started() {

@@ -9,7 +9,7 @@ import {
   relaunch,
   stopAll,
   until,
-} from '../../testing/startupHarness';
+} from '../../testing/devserverHarness';
 import { CartActionType } from '../../ProductCart/Cart/CartActions';
 import { IAlgoliaApi } from '../Algolia/IAlgoliaApi';
 import { ClearSaleActionType } from '../ClearSale/ClearSaleActions';
@@ -25,7 +25,7 @@ import { StartupActions } from './StartupActions';
 const SESSION = '/shop-api/v1/customer/session';
 const basicHeader = `Basic ${devCredentials.basicAuth}`;
 
-const devserver = devserverForEachTest();
+const { devserver } = devserverForEachTest();
 
 beforeEach(() => {
   IAlgoliaApi.algoliaApi = undefined;

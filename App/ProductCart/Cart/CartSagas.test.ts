@@ -5,7 +5,8 @@ import type { ValidationError } from '../../Core/Store/ValidationError';
 import { demoCustomerLogin } from '../../testing/customerLogin';
 import { defaultProductItemFlags } from '../Product/ProductItemFlags';
 import type { RootProduct } from '../Product/ProductRecords';
-import { cartEventsSeen, startShop, startStore, until, type Shop } from '../testing/shopStandIn';
+import { devserverForEachTest, startStore, until, type Devserver } from '../../testing/devserverHarness';
+import { cartEventsSeen } from '../testing/cartEvents';
 import { CartActions, CartActionType, type AddProductPayload } from './CartActions';
 import type { Cart } from './CartRecords';
 import { setProductQuantity } from './CartSagas';
@@ -14,28 +15,15 @@ import CartApi from './ICartApi';
 const T = CartActionType;
 
 describe('cart workflows against the shop', () => {
-  let shop: Shop;
+  const session = devserverForEachTest();
+  let shop: Devserver;
   const events = cartEventsSeen();
-  let stores: ReturnType<typeof startStore>[] = [];
-
-  beforeAll(async () => {
-    shop = await startShop();
-  });
-  afterAll(() => shop.close());
-  beforeEach(async () => {
-    await shop.reset();
+  beforeEach(() => {
+    shop = session.devserver();
     events.clear();
   });
-  afterEach(() => {
-    stores.forEach((store) => store.stop());
-    stores = [];
-  });
 
-  const storeFor = (sessionId?: string) => {
-    const store = startStore(sessionId);
-    stores.push(store);
-    return store;
-  };
+  const storeFor = session.guest;
   const product = (id: number) => shop.get<{ data: RootProduct }>(`/shop-api/v1/product/${id}`).then((r) => r.data);
   const cartOf = (sessionId: string) => shop.get<{ data: Cart }>(`/shop-api/v1/cart/${sessionId}/`).then((r) => r.data);
   const payloadFor = (entries: { product: RootProduct; quantity: number; sellerId?: number }[]): AddProductPayload => ({

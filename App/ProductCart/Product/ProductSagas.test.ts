@@ -1,28 +1,16 @@
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
-import { startShop, startStore, until, type Shop } from '../testing/shopStandIn';
+import { devserverForEachTest, until, type Devserver, type WorkflowStore } from '../../testing/devserverHarness';
 import { ProductActions } from './ProductActions';
 import type { FreightRequest } from './ProductRecords';
 
 describe('product workflows against the shop', () => {
-  let shop: Shop;
-  let apps: ReturnType<typeof startStore>[] = [];
-
-  beforeAll(async () => {
-    shop = await startShop();
+  const session = devserverForEachTest();
+  let shop: Devserver;
+  beforeEach(() => {
+    shop = session.devserver();
   });
-  afterAll(() => shop.close());
-  beforeEach(() => shop.reset());
-  afterEach(() => {
-    apps.forEach((app) => app.stop());
-    apps = [];
-  });
-
-  const newApp = () => {
-    const app = startStore();
-    apps.push(app);
-    return app;
-  };
-  const productOf = (app: ReturnType<typeof startStore>) => app.store.getState().product;
+  const newApp = () => session.guest();
+  const productOf = (app: WorkflowStore) => app.store.getState().product;
 
   describe('getProduct', () => {
     it('stores the product; a later failed read keeps it with the status ERROR', async () => {
