@@ -26,6 +26,7 @@ import { AnalyticsActions } from '../Core/Analytics/AnalyticsActions';
 import * as AnalyticsSagas from '../Core/Analytics/AnalyticsSagas';
 import { clearSaleActions } from '../Core/ClearSale/ClearSaleActions';
 import * as ClearSaleSagas from '../Core/ClearSale/ClearSaleSagas';
+import { IAlgoliaApi } from '../Core/Algolia/IAlgoliaApi';
 import { CustomerApi } from '../Core/Customer/ICustomerApi';
 import { LoginActions } from '../Core/Login/LoginActions';
 import * as LoginSagas from '../Core/Login/LoginSagas';
@@ -37,7 +38,12 @@ import { bind, rootSagaOf, type SagaBinding } from '../Core/Store/SagaBindings';
 
 /** Each action type that needs work, with its saga; a row is added as its saga lands. */
 export const bindings: SagaBinding[] = [
-  bind({ on: StartupActions.startup, take: 'latest', saga: startup, apis: [] }),
+  bind({
+    on: StartupActions.startup,
+    take: 'latest',
+    saga: startup,
+    apis: [CustomerApi, IAlgoliaApi.getInstance()],
+  }),
   bind({ on: clearSaleActions.start, take: 'latest', saga: ClearSaleSagas.start, apis: [] }),
   bind({ on: clearSaleActions.stop, take: 'latest', saga: ClearSaleSagas.stop, apis: [] }),
   bind({ on: clearSaleActions.generateSessionId, take: 'latest', saga: ClearSaleSagas.generateSessionId, apis: [] }),

@@ -4,22 +4,18 @@ import type { ICustomerApi } from '../../Core/Customer/ICustomerApi';
 import type { ApiEnvelope } from '../../Core/Http/ApiEnvelope';
 import { CredentialHeader } from '../../Core/Http/ApiHeaders';
 import type { HttpReply } from '../../Core/Http/HttpReply';
+import { readReply } from '../../Core/Http/ReplyCheck';
 import type { ILoginReducer } from '../../Core/Login/LoginReducer';
 import { SessionActions } from '../../Core/Session/SessionActions';
 import { selectCognitoToken } from '../../Core/Session/SessionSelectors';
 import type { CognitoToken } from '../../Core/Session/SessionRecords';
 import type { PayloadAction } from '../../Core/Store/ActionFamily';
-import { hasBody } from '../../ProductCart/Cart/RequestValidity';
 import type { IPasswordApi } from '../Password/IPasswordApi';
 import { AccountActions } from './AccountActions';
 import type { CustomerProfile } from './AccountRecords';
 import { profileBodyOf } from './ProfileBody';
 
 type ProfileReply = HttpReply<ApiEnvelope<CustomerProfile>>;
-
-/** A 2xx answer with a body. */
-export const isAnsweredWithBody = (reply: Pick<HttpReply<unknown>, 'ok' | 'data'>): boolean =>
-  reply.ok === true && hasBody(reply);
 
 /** The customer id of the login slice: its own field, else that of the logged-in customer. */
 export const selectAccountCustomerId = (state: { login: ILoginReducer }): number | undefined =>
@@ -42,7 +38,7 @@ export function* saveAccount(
   const body = profileBodyOf(action.payload);
   const reply: ProfileReply = yield call([customerApi, customerApi.update<CustomerProfile>], body);
   // the slice's profile stays as it is: the screens load it again after a success
-  if (isAnsweredWithBody(reply)) yield put(AccountActions.saveAccountSuccess());
+  if (readReply('profile save', reply, { accept: 'ok' }).kind === 'ok') yield put(AccountActions.saveAccountSuccess());
   else yield put(AccountActions.saveAccountError({}));
 }
 
@@ -53,12 +49,12 @@ export function* getAccount(customerApi: ICustomerApi) {
     return;
   }
   const reply: ProfileReply = yield call([customerApi, customerApi.get<CustomerProfile>], customerId);
-  const profile = isAnsweredWithBody(reply) ? reply.data?.data : undefined;
-  if (!profile || typeof profile !== 'object') {
+  const answer = readReply<CustomerProfile>('profile read', reply, { accept: 'ok', expect: 'object' });
+  if (answer.kind !== 'ok') {
     yield put(AccountActions.getAccountError({}));
     return;
   }
-  yield put(AccountActions.getAccountSuccess(profile));
+  yield put(AccountActions.getAccountSuccess(answer.data));
   // after a renewal by the 401 recovery the answered request carried the new token
   const accessToken = sentAccessToken(reply);
   if (!accessToken) return;

@@ -1,10 +1,9 @@
 import { call, put, select } from 'redux-saga/effects';
 import type { ApiEnvelope } from '../../Core/Http/ApiEnvelope';
 import type { HttpReply } from '../../Core/Http/HttpReply';
-import { selectCustomerLogin } from '../../Core/Login/LoginSelectors';
+import { readReply } from '../../Core/Http/ReplyCheck';
+import { selectLoggedInCustomerId } from '../../Core/Login/LoginSelectors';
 import type { PayloadAction } from '../../Core/Store/ActionFamily';
-import { hasBody } from '../../ProductCart/Cart/RequestValidity';
-import { isAnsweredWithBody } from '../Account/AccountSagas';
 import { AddressActions, type AddressId } from './AddressActions';
 import { addressBodyOf } from './AddressBody';
 import type { AddressFormData, CustomerAddress } from './AddressRecords';
@@ -12,22 +11,16 @@ import type { IAddressApi } from './IAddressApi';
 
 type AnyReply = HttpReply<ApiEnvelope<unknown>>;
 
-/** The customer id of the logged-in customer, or none for a guest. */
-export function* loggedInCustomerId() {
-  const customer: ReturnType<typeof selectCustomerLogin> = yield select(selectCustomerLogin);
-  const id = customer?.customerId;
-  return id === undefined || id === null ? undefined : id;
-}
-
 const CREATED = 201;
 
 // A created address answers 201: taking it for a failure invites a second save and a duplicate.
-const isSaved = (reply: AnyReply): boolean => (reply.status === 200 || reply.status === CREATED) && hasBody(reply);
+const isSaved = (reply: AnyReply): boolean =>
+  readReply('address save', reply, { accept: [200, CREATED] }).kind === 'ok';
 
-const isRemoved = (reply: AnyReply): boolean => reply.status === 200 && hasBody(reply);
+const isRemoved = (reply: AnyReply): boolean => readReply('address removal', reply).kind === 'ok';
 
 export function* saveAddress(addressApi: IAddressApi, action: PayloadAction<AddressFormData>) {
-  const customerId: number | undefined = yield* loggedInCustomerId();
+  const customerId: number | undefined = yield select(selectLoggedInCustomerId);
   if (customerId === undefined) {
     yield put(AddressActions.saveAddressError({}));
     return;
@@ -40,7 +33,9 @@ export function* saveAddress(addressApi: IAddressApi, action: PayloadAction<Addr
     let defaultSet = true;
     if (setAsDefault) {
       const shipping: AnyReply = yield call([addressApi, addressApi.setAsMainAddress], customerId, id);
-      defaultSet = shipping.ok === true;
+      // any 2xx counts, whatever its body
+      defaultSet =
+        readReply('address default', shipping, { accept: 'ok', from: 'body', bodiless: 'all' }).kind === 'ok';
     }
     const body = addressBodyOf(address, { withoutId: true });
     const update: AnyReply = yield call([addressApi, addressApi.update], customerId, id, body);
@@ -56,7 +51,7 @@ export function* saveAddress(addressApi: IAddressApi, action: PayloadAction<Addr
 }
 
 export function* deleteAddress(addressApi: IAddressApi, action: PayloadAction<AddressId>) {
-  const customerId: number | undefined = yield* loggedInCustomerId();
+  const customerId: number | undefined = yield select(selectLoggedInCustomerId);
   if (customerId === undefined) {
     yield put(AddressActions.deleteAddressError({}));
     return;
@@ -67,13 +62,13 @@ export function* deleteAddress(addressApi: IAddressApi, action: PayloadAction<Ad
 }
 
 export function* findAll(addressApi: IAddressApi) {
-  const customerId: number | undefined = yield* loggedInCustomerId();
+  const customerId: number | undefined = yield select(selectLoggedInCustomerId);
   if (customerId === undefined) {
     yield put(AddressActions.findAllError({}));
     return;
   }
   const reply: HttpReply<ApiEnvelope<CustomerAddress[]>> = yield call([addressApi, addressApi.findAll], customerId);
-  const list = isAnsweredWithBody(reply) ? reply.data?.data : undefined;
-  if (Array.isArray(list)) yield put(AddressActions.findAllSuccess(list));
+  const answer = readReply<CustomerAddress[]>('address book', reply, { accept: 'ok', expect: 'array' });
+  if (answer.kind === 'ok') yield put(AddressActions.findAllSuccess(answer.data));
   else yield put(AddressActions.findAllError({}));
 }

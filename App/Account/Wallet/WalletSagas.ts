@@ -3,16 +3,16 @@ import { walletCreditCardOf, type CustomerCards } from '../../Checkout/Checkout/
 import type { ICustomerApi } from '../../Core/Customer/ICustomerApi';
 import type { ApiEnvelope } from '../../Core/Http/ApiEnvelope';
 import type { HttpReply } from '../../Core/Http/HttpReply';
+import { readReply } from '../../Core/Http/ReplyCheck';
+import { selectLoggedInCustomerId } from '../../Core/Login/LoginSelectors';
 import { selectSessionId } from '../../Core/Session/SessionSelectors';
-import { isAnsweredWithBody } from '../Account/AccountSagas';
-import { loggedInCustomerId } from '../Address/AddressSagas';
 import { WalletActions, type WalletCards } from './WalletActions';
 import type { CheckingAccountBalance } from './WalletRecords';
 
 const NO_CONTENT = 204;
 
 export function* getBalance(customerApi: ICustomerApi) {
-  const customerId: number | undefined = yield* loggedInCustomerId();
+  const customerId: number | undefined = yield select(selectLoggedInCustomerId);
   const sessionId: string | undefined = yield select(selectSessionId);
   if (customerId === undefined || !sessionId) {
     yield put(WalletActions.getWalletError({}));
@@ -23,13 +23,13 @@ export function* getBalance(customerApi: ICustomerApi) {
     customerId,
     sessionId,
   );
-  const balance = isAnsweredWithBody(reply) ? reply.data?.data : undefined;
-  if (balance && typeof balance === 'object') yield put(WalletActions.getWalletSuccess(balance));
+  const answer = readReply<CheckingAccountBalance>('balance', reply, { accept: 'ok', expect: 'object' });
+  if (answer.kind === 'ok') yield put(WalletActions.getWalletSuccess(answer.data));
   else yield put(WalletActions.getWalletError({}));
 }
 
 export function* getCards(customerApi: ICustomerApi) {
-  const customerId: number | undefined = yield* loggedInCustomerId();
+  const customerId: number | undefined = yield select(selectLoggedInCustomerId);
   if (customerId === undefined) {
     yield put(WalletActions.getCardsError({}));
     return;
@@ -38,15 +38,13 @@ export function* getCards(customerApi: ICustomerApi) {
     [customerApi, customerApi.getCards<CustomerCards>],
     customerId,
   );
-  if (reply.status === NO_CONTENT) {
-    yield put(WalletActions.getCardsSuccess(null));
-    return;
-  }
-  if (!isAnsweredWithBody(reply)) {
+  // a customer without a card is answered 204
+  const answer = readReply<CustomerCards>('saved cards', reply, { accept: 'ok', bodiless: [NO_CONTENT] });
+  if (answer.kind !== 'ok') {
     yield put(WalletActions.getCardsError({}));
     return;
   }
-  const map = reply.data?.data?.data;
+  const map = answer.data?.data;
   // an answer without a card map holds no card, as a 204 does
   const cards: WalletCards =
     map && typeof map === 'object'

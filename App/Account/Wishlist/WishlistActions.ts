@@ -1,9 +1,4 @@
-import {
-  createActionFamily,
-  payloadOf,
-  optionalPayloadOf as optional,
-  requestCreators,
-} from '../../Core/Store/ActionFamily';
+import { createActionFamily, optionalPayloadOf, requestFamily } from '../../Core/Store/ActionFamily';
 import type { ValidationError } from '../../Core/Store/ValidationError';
 import type { ErrorRecord } from '../Account/AccountRecords';
 import type {
@@ -15,45 +10,31 @@ import type {
   WishlistUpdate,
 } from './WishlistRecords';
 
+type Failure = ErrorRecord | undefined;
+// no workflow serves these yet, so nothing says what they carry
+type Unserved = unknown;
+
 // Every creator carries its first argument unchanged; the records belong to the wish-list state.
 export const WishlistActions = createActionFamily('WishlistActionType', {
-  saveWishlist: payloadOf<NewWishlist>(),
-  saveWishlistSuccess: optional(),
-  saveWishlistError: optional<ValidationError | ErrorRecord>(),
-  saveWishlistResetStatus: optional(),
-  ...requestCreators('getWishlist'),
-  ...requestCreators('count'),
-  findAll: optional(),
-  findAllSuccess: payloadOf<Wishlist[]>(),
-  findAllError: optional<ErrorRecord>(),
-  findAllResetStatus: optional(),
-  findAllWaitingStatus: optional(),
+  ...requestFamily<NewWishlist, undefined, ValidationError | ErrorRecord | undefined>()('saveWishlist'),
+  ...requestFamily<Unserved, Unserved, Unserved, Unserved>()('getWishlist'),
+  ...requestFamily<Unserved, Unserved, Unserved, Unserved>()('count'),
+  ...requestFamily<undefined, Wishlist[], Failure>()('findAll'),
+  findAllWaitingStatus: optionalPayloadOf(),
   /** the list id */
-  deleteWishlist: payloadOf<WishlistId>(),
-  deleteWishlistSuccess: optional(),
-  deleteWishlistError: optional<ErrorRecord>(),
-  deleteWishlistResetStatus: optional(),
-  updateWishlist: payloadOf<WishlistUpdate>(),
-  updateWishlistSuccess: optional(),
-  updateWishlistError: optional<ErrorRecord>(),
-  updateWishlistResetStatus: optional(),
+  ...requestFamily<WishlistId, undefined, Failure>()('deleteWishlist'),
+  ...requestFamily<WishlistUpdate, undefined, Failure>()('updateWishlist'),
   /** the product page sends it on a variant change; nothing serves it */
-  ...requestCreators('checkProductExistsInWishlist'),
+  ...requestFamily<Unserved, Unserved, Unserved, Unserved>()('checkProductExistsInWishlist'),
   /** adds the product to the default list */
-  addItemToWishlist: payloadOf<WishlistProduct>(),
-  addItemToWishlistSuccess: optional(),
-  addItemToWishlistError: optional<ErrorRecord>(),
-  addItemToWishlistResetStatus: optional(),
-  ...requestCreators('moveItemWishlist'),
-  removeItemWishlist: payloadOf<WishlistItemRef>(),
-  removeItemWishlistSuccess: payloadOf<WishlistItemRef>(),
-  removeItemWishlistError: optional<ErrorRecord>(),
-  removeItemWishlistResetStatus: optional(),
-  ...requestCreators('undoRemoveItemWishlist'),
-  ...requestCreators('getNotesWishlist'),
-  ...requestCreators('addNoteWishlist'),
-  ...requestCreators('deleteNoteWishlist'),
-  clear: optional(),
+  ...requestFamily<WishlistProduct, undefined, Failure>()('addItemToWishlist'),
+  ...requestFamily<Unserved, Unserved, Unserved, Unserved>()('moveItemWishlist'),
+  ...requestFamily<WishlistItemRef, WishlistItemRef, Failure>()('removeItemWishlist'),
+  ...requestFamily<Unserved, Unserved, Unserved, Unserved>()('undoRemoveItemWishlist'),
+  ...requestFamily<Unserved, Unserved, Unserved, Unserved>()('getNotesWishlist'),
+  ...requestFamily<Unserved, Unserved, Unserved, Unserved>()('addNoteWishlist'),
+  ...requestFamily<Unserved, Unserved, Unserved, Unserved>()('deleteNoteWishlist'),
+  clear: optionalPayloadOf(),
 });
 
 export const WishlistActionType = WishlistActions.types;

@@ -8,13 +8,13 @@ import { AnalyticsService } from '../../Core/Analytics/AnalyticsService';
 import type { ICustomerApi } from '../../Core/Customer/ICustomerApi';
 import type { ApiEnvelope } from '../../Core/Http/ApiEnvelope';
 import type { HttpReply } from '../../Core/Http/HttpReply';
-import { selectCustomerLogin } from '../../Core/Login/LoginSelectors';
+import { readReply } from '../../Core/Http/ReplyCheck';
+import { envelopeData } from '../../Core/Http/RequestValidity';
+import { selectLoggedInCustomerId } from '../../Core/Login/LoginSelectors';
 import { InsiderService } from '../../Core/Marketing/InsiderService';
-import { SessionActions } from '../../Core/Session/SessionActions';
+import { startServerSession } from '../../Core/Session/ServerSession';
 import { selectSessionId } from '../../Core/Session/SessionSelectors';
-import { getSession } from '../../Core/Session/SessionSagas';
 import type { PayloadAction } from '../../Core/Store/ActionFamily';
-import { envelopeData, hasBody } from '../../ProductCart/Cart/RequestValidity';
 import type { RootProduct } from '../../ProductCart/Product/ProductRecords';
 import type { IWishlistApi } from './IWishlistApi';
 import { WishlistActions } from './WishlistActions';
@@ -27,21 +27,15 @@ const CREATED = 201;
 // the event is mapped at index -1, so it reports position 0
 const EVENT_INDEX = -1;
 
-function* loggedInCustomerId() {
-  const customer: ReturnType<typeof selectCustomerLogin> = yield select(selectCustomerLogin);
-  const id = customer?.customerId;
-  return id === undefined || id === null ? undefined : id;
-}
-
 /** Runs the session workflow to its end when the session has no id yet. */
 function* ensureSession(customerApi: ICustomerApi, customerId: number | undefined) {
   const sessionId: string | undefined = yield select(selectSessionId);
-  if (!sessionId) yield call(getSession, customerApi, SessionActions.getSession(customerId));
+  if (!sessionId) yield call(startServerSession, customerApi, customerId);
 }
 
 /** The start every list change shares: a session, then the customer id (none for a guest). */
 function* sharedStart(customerApi: ICustomerApi) {
-  const customerId: number | undefined = yield* loggedInCustomerId();
+  const customerId: number | undefined = yield select(selectLoggedInCustomerId);
   yield* ensureSession(customerApi, customerId);
   return customerId;
 }
@@ -57,17 +51,16 @@ function productIdText(product: WishlistProduct): string | undefined {
 const isList = (value: unknown): value is Wishlist => value !== null && typeof value === 'object';
 
 export function* findAllWishlist(wishlistApi: IWishlistApi, customerApi: ICustomerApi) {
-  const customerId: number | undefined = yield* loggedInCustomerId();
+  const customerId: number | undefined = yield select(selectLoggedInCustomerId);
   if (customerId === undefined) {
     yield put(WishlistActions.findAllError({}));
     return;
   }
   yield* ensureSession(customerApi, customerId);
   const reply: HttpReply<ApiEnvelope<Wishlist[]>> = yield call([wishlistApi, wishlistApi.findAll], customerId);
-  const lists = reply.ok ? envelopeData(reply) : undefined;
-  if (reply.status === NO_CONTENT) yield put(WishlistActions.findAllSuccess([]));
-  // anything but an array would leave the hearts and the list screen nothing to read
-  else if (Array.isArray(lists)) yield put(WishlistActions.findAllSuccess(lists));
+  // anything but a list would leave the hearts and the list screen nothing to read; 204 holds none
+  const answer = readReply<Wishlist[]>('wish lists', reply, { accept: 'ok', bodiless: [NO_CONTENT], expect: 'array' });
+  if (answer.kind === 'ok') yield put(WishlistActions.findAllSuccess(answer.data ?? []));
   else yield put(WishlistActions.findAllError({}));
 }
 
@@ -92,7 +85,7 @@ export function* addProductToDefaultWishlist(
       : mapAlgoliaProductAndWishlistToSegment(product, list, EVENT_INDEX);
     yield call(AnalyticsService.productAddedToWishlist, record);
   }
-  if ((reply.status === 200 || reply.status === CREATED) && hasBody(reply)) {
+  if (readReply('wish-list add', reply, { accept: [200, CREATED] }).kind === 'ok') {
     yield put(WishlistActions.addItemToWishlistSuccess());
     yield put(WishlistActions.findAll());
   } else {
@@ -113,7 +106,7 @@ export function* removeItemWishlist(
   }
   const ref = action.payload;
   const reply: ListReply = yield call([wishlistApi, wishlistApi.removeItem], ref, customerId);
-  if (reply.status === 200 && hasBody(reply)) {
+  if (readReply('wish-list removal', reply).kind === 'ok') {
     yield put(WishlistActions.removeItemWishlistSuccess(ref));
     yield put(WishlistActions.findAll());
   } else {

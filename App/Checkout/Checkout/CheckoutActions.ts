@@ -1,5 +1,5 @@
 import type { CustomerAddress } from '../../Account/Address/AddressRecords';
-import { createActionFamily, optionalPayloadOf as optional } from '../../Core/Store/ActionFamily';
+import { createActionFamily, requestFamily } from '../../Core/Store/ActionFamily';
 import type { CardTokenReply, CardTokenRequest, CustomerCards, OrderToRepay } from './CheckoutRecords';
 
 export interface AddAddressPayload {
@@ -7,32 +7,17 @@ export interface AddAddressPayload {
   setAsDefault: boolean;
 }
 
-// Every creator takes an optional payload, which becomes the action's payload.
+// A request's payload is optional (a workflow without one ends in its error); the slots keep any error.
 export const CheckoutActions = createActionFamily('CheckoutActionType', {
-  getAddress: optional(),
-  /** the complete addresses */
-  getAddressSuccess: optional<CustomerAddress[]>(),
-  getAddressError: optional(),
-  getAddressResetStatus: optional(),
-  addAddress: optional<AddAddressPayload>(),
-  addAddressSuccess: optional(),
-  addAddressError: optional(),
-  addAddressResetStatus: optional(),
-  getCreditCards: optional(),
-  /** the answer's `data`, or an empty record when the customer has no saved card */
-  getCreditCardsSuccess: optional<CustomerCards>(),
-  getCreditCardsError: optional(),
-  getCreditCardsResetStatus: optional(),
+  /** answered with the complete addresses */
+  ...requestFamily<undefined, CustomerAddress[], unknown>()('getAddress'),
+  ...requestFamily<AddAddressPayload | undefined, undefined, unknown>()('addAddress'),
+  /** answered with the answer's `data`, or an empty record when the customer has no saved card */
+  ...requestFamily<undefined, CustomerCards, unknown>()('getCreditCards'),
   /** card fields and the access token reach the workflow only; the slice keeps none of them */
-  addCreditCard: optional<CardTokenRequest>(),
-  addCreditCardSuccess: optional<CardTokenReply>(),
-  addCreditCardError: optional(),
-  addCreditCardResetStatus: optional(),
+  ...requestFamily<CardTokenRequest | undefined, CardTokenReply, unknown>()('addCreditCard'),
   /** the purchase id */
-  getOrderToRepay: optional<number>(),
-  getOrderToRepaySuccess: optional<OrderToRepay>(),
-  getOrderToRepayError: optional(),
-  getOrderToRepayResetStatus: optional(),
+  ...requestFamily<number | undefined, OrderToRepay, unknown>()('getOrderToRepay'),
 });
 
 export const CheckoutActionType = CheckoutActions.types;

@@ -32,21 +32,21 @@ const A = CheckoutActions;
 const slotTable: RequestSlotRow<ICheckoutReducer>[] = [
   {
     slot: 'getAddress',
-    creators: [A.getAddress, A.getAddressSuccess, A.getAddressError, A.getAddressResetStatus],
+    request: A.getAddress,
     keepsRequest: true,
     keepsResult: true,
     keepsError: true,
   },
   {
     slot: 'addAddress',
-    creators: [A.addAddress, A.addAddressSuccess, A.addAddressError, A.addAddressResetStatus],
+    request: A.addAddress,
     keepsRequest: true,
     keepsResult: false,
     keepsError: true,
   },
   {
     slot: 'getCreditCards',
-    creators: [A.getCreditCards, A.getCreditCardsSuccess, A.getCreditCardsError, A.getCreditCardsResetStatus],
+    request: A.getCreditCards,
     keepsRequest: true,
     keepsResult: true,
     keepsError: true,
@@ -54,14 +54,14 @@ const slotTable: RequestSlotRow<ICheckoutReducer>[] = [
   {
     // the request holds the card number, the security code and the access token
     slot: 'addCreditCard',
-    creators: [A.addCreditCard, A.addCreditCardSuccess, A.addCreditCardError, A.addCreditCardResetStatus],
+    request: A.addCreditCard,
     keepsRequest: false,
     keepsResult: true,
     keepsError: true,
   },
   {
     slot: 'getOrderToRepay',
-    creators: [A.getOrderToRepay, A.getOrderToRepaySuccess, A.getOrderToRepayError, A.getOrderToRepayResetStatus],
+    request: A.getOrderToRepay,
     keepsRequest: true,
     keepsResult: true,
     keepsError: true,

@@ -1,40 +1,38 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
-import { loggedInCustomerId } from '../../Account/Address/AddressSagas';
 import type { CustomerAddress } from '../../Account/Address/AddressRecords';
 import type { IAddressApi } from '../../Account/Address/IAddressApi';
 import type { ICustomerApi } from '../../Core/Customer/ICustomerApi';
 import type { ApiEnvelope } from '../../Core/Http/ApiEnvelope';
 import type { HttpReply } from '../../Core/Http/HttpReply';
+import { readReply } from '../../Core/Http/ReplyCheck';
+import { selectLoggedInCustomerId } from '../../Core/Login/LoginSelectors';
 import type { PayloadAction } from '../../Core/Store/ActionFamily';
-import { hasBody } from '../../ProductCart/Cart/RequestValidity';
 import { CheckoutActions, type AddAddressPayload } from './CheckoutActions';
 import type { CardTokenReply, CardTokenRequest, CustomerCards, OrderToRepay } from './CheckoutRecords';
 import type { ICheckoutApi } from './ICheckoutApi';
 
 const NO_CONTENT = 204;
-
-const isStatus = (reply: Pick<HttpReply<unknown>, 'status'>, ...statuses: number[]): boolean =>
-  reply.status !== undefined && statuses.includes(reply.status);
+const CREATED = 201;
 
 /** The complete addresses of the logged-in customer: an address without the flag is left out too. */
 export function* getAddress(addressApi: IAddressApi) {
-  const customerId: number | undefined = yield* loggedInCustomerId();
+  const customerId: number | undefined = yield select(selectLoggedInCustomerId);
   if (customerId === undefined) {
     yield put(CheckoutActions.getAddressError());
     return;
   }
   const reply: HttpReply<ApiEnvelope<CustomerAddress[]>> = yield call([addressApi, addressApi.findAll], customerId);
-  const list = isStatus(reply, 200) && hasBody(reply) ? reply.data?.data : undefined;
-  if (Array.isArray(list)) {
-    yield put(CheckoutActions.getAddressSuccess(list.filter((address) => address?.incomplete === false)));
+  const answer = readReply<CustomerAddress[]>('checkout addresses', reply, { expect: 'array' });
+  if (answer.kind === 'ok') {
+    yield put(CheckoutActions.getAddressSuccess(answer.data.filter((address) => address?.incomplete === false)));
   } else {
     yield put(CheckoutActions.getAddressError());
   }
 }
 
 export function* addAddress(addressApi: IAddressApi, action: PayloadAction<AddAddressPayload | undefined>) {
-  const customerId: number | undefined = yield* loggedInCustomerId();
+  const customerId: number | undefined = yield select(selectLoggedInCustomerId);
   const payload = action.payload;
   if (customerId === undefined || !payload?.address) {
     yield put(CheckoutActions.addAddressError());
@@ -42,12 +40,12 @@ export function* addAddress(addressApi: IAddressApi, action: PayloadAction<AddAd
   }
   const add = payload.setAsDefault ? addressApi.addAsDefault : addressApi.add;
   const reply: HttpReply<unknown> = yield call([addressApi, add], customerId, payload.address);
-  if (isStatus(reply, 200) && hasBody(reply)) yield put(CheckoutActions.addAddressSuccess());
+  if (readReply('checkout address add', reply).kind === 'ok') yield put(CheckoutActions.addAddressSuccess());
   else yield put(CheckoutActions.addAddressError());
 }
 
 export function* getCreditCards(customerApi: ICustomerApi) {
-  const customerId: number | undefined = yield* loggedInCustomerId();
+  const customerId: number | undefined = yield select(selectLoggedInCustomerId);
   if (customerId === undefined) {
     yield put(CheckoutActions.getCreditCardsError());
     return;
@@ -56,11 +54,16 @@ export function* getCreditCards(customerApi: ICustomerApi) {
     [customerApi, customerApi.getCards<CustomerCards>],
     customerId,
   );
-  if (!isStatus(reply, 200, NO_CONTENT)) {
+  // no saved card: 204, or 200 without a body or without data
+  const answer = readReply<CustomerCards>('checkout cards', reply, {
+    accept: [200, NO_CONTENT],
+    bodiless: [200, NO_CONTENT],
+  });
+  if (answer.kind !== 'ok') {
     yield put(CheckoutActions.getCreditCardsError());
     return;
   }
-  const data = hasBody(reply) && typeof reply.data === 'object' ? reply.data?.data : undefined;
+  const data = answer.data;
   yield put(CheckoutActions.getCreditCardsSuccess(data && typeof data === 'object' ? data : {}));
 }
 
@@ -73,8 +76,13 @@ export function* addCreditCard(customerApi: ICustomerApi, action: PayloadAction<
     [customerApi, customerApi.addCard<CardTokenReply>],
     action.payload,
   );
-  if (isStatus(reply, 200, 201) && hasBody(reply) && typeof reply.data === 'object') {
-    yield put(CheckoutActions.addCreditCardSuccess(reply.data));
+  const answer = readReply<CardTokenReply>('card token', reply, {
+    accept: [200, CREATED],
+    from: 'body',
+    expect: 'object',
+  });
+  if (answer.kind === 'ok') {
+    yield put(CheckoutActions.addCreditCardSuccess(answer.data));
   } else {
     yield put(CheckoutActions.addCreditCardError());
   }
@@ -86,8 +94,13 @@ export function* getOrderToRepay(checkoutApi: ICheckoutApi, action: PayloadActio
     return;
   }
   const reply: HttpReply<OrderToRepay> = yield call([checkoutApi, checkoutApi.getOrderToRepay], action.payload);
-  if (isStatus(reply, 200, 201) && hasBody(reply) && typeof reply.data === 'object') {
-    yield put(CheckoutActions.getOrderToRepaySuccess(reply.data));
+  const answer = readReply<OrderToRepay>('purchase to repay', reply, {
+    accept: [200, CREATED],
+    from: 'body',
+    expect: 'object',
+  });
+  if (answer.kind === 'ok') {
+    yield put(CheckoutActions.getOrderToRepaySuccess(answer.data));
   } else {
     yield put(CheckoutActions.getOrderToRepayError());
   }

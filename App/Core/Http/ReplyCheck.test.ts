@@ -149,6 +149,18 @@ describe('checkReply', () => {
       { kind: 'unanswered', status: 200, problem: 'UNREADABLE_BODY' },
     ],
     [
+      'no body where every accepted status may come without one',
+      { status: 202, data: '' },
+      { accept: 'ok', bodiless: 'all' },
+      { kind: 'ok', status: 202, data: undefined },
+    ],
+    [
+      'a text body where the call takes any body',
+      { status: 200, data: 'feito' },
+      { from: 'body' },
+      { kind: 'ok', status: 200, data: 'feito' },
+    ],
+    [
       'an unreadable body on a bodiless status',
       { status: 204, data: 'oops' },
       { accept: 'ok', bodiless: [204] },

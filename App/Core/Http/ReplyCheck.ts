@@ -13,7 +13,7 @@ export interface ReplyRule<T> {
   /** the statuses that count as answered: a list, or 'ok' for any 2xx; 200 when not given */
   accept?: readonly number[] | 'ok';
   /** accepted statuses that count as answered without a body too (the answer then has no data) */
-  bodiless?: readonly number[];
+  bodiless?: readonly number[] | 'all';
   /** the data is the envelope's `data` (the default: the body must then be an envelope) or the body */
   from?: 'envelope' | 'body';
   /** what the data must be; without it any envelope (or, from the body, any body) counts */
@@ -65,7 +65,7 @@ const isAccepted = (status: number, accept: ReplyRule<unknown>['accept'] = [200]
  */
 export function checkReply<T>(
   reply: ReplyLike | null | undefined,
-  rule: ReplyRule<T> & { bodiless: readonly number[] },
+  rule: ReplyRule<T> & { bodiless: readonly number[] | 'all' },
 ): ReplyOutcome<T | undefined>;
 export function checkReply<T = unknown>(reply: ReplyLike | null | undefined, rule?: ReplyRule<T>): ReplyOutcome<T>;
 export function checkReply<T>(
@@ -78,7 +78,7 @@ export function checkReply<T>(
   }
   if (!isAccepted(status, rule.accept)) return { kind: 'refused', status, alias: errorAliasOf(reply) };
   if (!hasBody(reply)) {
-    return rule.bodiless?.includes(status)
+    return rule.bodiless === 'all' || rule.bodiless?.includes(status)
       ? { kind: 'ok', status, data: undefined }
       : { kind: 'unanswered', status, problem: 'NO_BODY' };
   }
@@ -99,7 +99,7 @@ export function checkReply<T>(
 export function readReply<T>(
   call: string,
   reply: ReplyLike | null | undefined,
-  rule: ReplyRule<T> & { bodiless: readonly number[] },
+  rule: ReplyRule<T> & { bodiless: readonly number[] | 'all' },
 ): ReplyOutcome<T | undefined>;
 export function readReply<T = unknown>(
   call: string,

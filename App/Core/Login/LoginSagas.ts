@@ -5,6 +5,7 @@ import type { CognitoAnswer, ICustomerApi, VerifyAnswer } from '../Customer/ICus
 import { EncryptService } from '../EncryptService';
 import { setBearerToken } from '../Http/ApiHeaders';
 import type { CallFailure, HttpReply } from '../Http/HttpReply';
+import { checkReply } from '../Http/ReplyCheck';
 import { logDebug } from '../Logger';
 import { InsiderService } from '../Marketing/InsiderService';
 import { CrashReporting } from '../platform/CrashReporting';
@@ -14,7 +15,7 @@ import { SecureKeys } from '../SecureKeyStore';
 import { SecureStorage } from '../SecureStorage';
 import { SessionActions } from '../Session/SessionActions';
 import { selectSessionId } from '../Session/SessionSelectors';
-import { getSession } from '../Session/SessionSagas';
+import { startServerSession } from '../Session/ServerSession';
 import type { CognitoToken } from '../Session/SessionRecords';
 import type { PayloadAction } from '../Store/ActionFamily';
 import { identifyCustomer, readCustomerTraits } from './CustomerIdentity';
@@ -32,13 +33,14 @@ const SERVER_ERROR = 500;
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 function customerOf(reply: VerifyReply): CustomerLogin | undefined {
-  const customer = reply.ok ? reply.data?.data : undefined;
-  return customer && typeof customer === 'object' ? customer : undefined;
+  const answer = checkReply<CustomerLogin>(reply, { accept: 'ok', expect: 'object' });
+  return answer.kind === 'ok' ? answer.data : undefined;
 }
 
 // an answer without an access token would log the customer in with nothing to send
 function tokenOf(reply: TokenReply): CognitoToken | undefined {
-  const result = reply.ok ? reply.data?.result?.AuthenticationResult : undefined;
+  const answer = checkReply<CognitoAnswer>(reply, { accept: 'ok', from: 'body', expect: 'object' });
+  const result = answer.kind === 'ok' ? answer.data.result?.AuthenticationResult : undefined;
   return isText(result?.AccessToken)
     ? { accessToken: result.AccessToken, refreshToken: result.RefreshToken }
     : undefined;
@@ -50,8 +52,10 @@ const errorTextOf = (reply: VerifyReply | TokenReply): string | undefined => {
 };
 
 /** No answer, or one the server could not give: the shared request-error dialog shows. */
-const isUnanswered = (reply: VerifyReply | TokenReply): boolean =>
-  reply.status === undefined || reply.status === null || reply.status === 0 || reply.status === SERVER_ERROR;
+const isUnanswered = (reply: VerifyReply | TokenReply): boolean => {
+  const outcome = checkReply(reply, { accept: 'ok', from: 'body', bodiless: 'all' });
+  return outcome.kind === 'unanswered' || (outcome.kind === 'refused' && outcome.status === SERVER_ERROR);
+};
 
 /**
  * The kind of a failed login, which the login screen tells apart ("NotAuthorizedException",
@@ -91,7 +95,7 @@ export function* login(customerApi: ICustomerApi, action: PayloadAction<LoginCre
   const { login: email, password } = action.payload;
 
   const known: string | undefined = yield select(selectSessionId);
-  if (!known) yield call(getSession, customerApi, SessionActions.getSession());
+  if (!known) yield call(startServerSession, customerApi);
   const sessionId: string | undefined = yield select(selectSessionId);
 
   // both requests always go, the check first

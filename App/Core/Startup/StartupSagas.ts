@@ -1,11 +1,11 @@
 import { call, put, select, spawn } from 'redux-saga/effects';
 import { CartActions } from '../../ProductCart/Cart/CartActions';
-import { IAlgoliaApi } from '../Algolia/IAlgoliaApi';
+import type { IAlgoliaApi } from '../Algolia/IAlgoliaApi';
 import { mapCustomerToSegment, type CustomerTraits } from '../Analytics/AnalyticsMappers';
 import { AnalyticsService } from '../Analytics/AnalyticsService';
 import { clearSaleActions } from '../ClearSale/ClearSaleActions';
 import { setApiKey, setBearerToken, setToken } from '../Http/ApiHeaders';
-import { CustomerApi } from '../Http/HttpClients';
+import type { ICustomerApi } from '../Customer/ICustomerApi';
 import { HttpRequestStatus } from '../HttpRequestStatus';
 import { logDebug } from '../Logger';
 import { identifyCustomer, readCustomerTraits } from '../Login/CustomerIdentity';
@@ -24,7 +24,7 @@ import {
   selectTransactionalPushConfigured,
 } from '../Session/SessionSelectors';
 import type { AlgoliaParameters, BasicToken, CognitoToken, SessionInformation } from '../Session/SessionRecords';
-import { getSession } from '../Session/SessionSagas';
+import { startServerSession } from '../Session/ServerSession';
 import { StartupActions } from './StartupActions';
 import { type IStartupReducer } from './StartupReducer';
 import { selectStartup } from './StartupSelectors';
@@ -50,11 +50,14 @@ function* step<T>(name: string, body: Step<T>): Generator<unknown, T | undefined
 const hasBoth = (parameters: AlgoliaParameters | undefined): parameters is AlgoliaParameters =>
   !!parameters?.algoliaApiKey && !!parameters.algoliaApplicationId;
 
+/** Where start-up applies the search credentials: the search client. */
+export type SearchCredentialsTarget = Pick<IAlgoliaApi, 'setParameters'>;
+
 /** Re-identifies a logged-in customer to analytics, marketing and push messaging. */
-function* startupCustomer(customer: CustomerLogin, transactionalPushConfigured: boolean) {
+function* startupCustomer(customerApi: ICustomerApi, customer: CustomerLogin, transactionalPushConfigured: boolean) {
   // at process start these requests leave before the restored tokens are applied below: the 401
   // recovery renews what they lack
-  const traits = yield* step('customer requests', () => readCustomerTraits(CustomerApi, customer));
+  const traits = yield* step('customer requests', () => readCustomerTraits(customerApi, customer));
   yield* step('marketing customer', function* () {
     InsiderService.startupCustomer(customer);
   });
@@ -75,7 +78,7 @@ function* startupCustomer(customer: CustomerLogin, transactionalPushConfigured: 
   }
 }
 
-export function* startup() {
+export function* startup(customerApi: ICustomerApi, search: SearchCredentialsTarget) {
   yield* step('clean state', function* () {
     yield put(StartupActions.cleanState());
   });
@@ -97,17 +100,17 @@ export function* startup() {
     const configured: boolean = yield select(selectTransactionalPushConfigured);
     return configured;
   });
-  if (customer) yield* startupCustomer(customer, pushConfigured === true);
+  if (customer) yield* startupCustomer(customerApi, customer, pushConfigured === true);
 
   yield* step('search credentials', function* () {
     const saved: AlgoliaParameters | undefined = yield select(selectAlgoliaParameters);
     if (hasBoth(saved)) {
-      IAlgoliaApi.getInstance().setParameters(saved);
+      search.setParameters(saved);
       return;
     }
     const fetched: AlgoliaParameters | undefined = yield call(handleAlgoliaParameters);
     if (!fetched) return;
-    IAlgoliaApi.getInstance().setParameters(fetched);
+    search.setParameters(fetched);
     yield put(SessionActions.setAlgoliaParameters(fetched));
   });
   yield* step('customer token', function* () {
@@ -127,7 +130,7 @@ export function* startup() {
   // a guest gets one new server session per start-up, made once both tokens are in place
   if (!customer || customer.customerId === undefined || customer.customerId === null) {
     yield* step('server session', function* () {
-      yield call(getSession, CustomerApi, SessionActions.getSession());
+      yield call(startServerSession, customerApi);
     });
   }
   yield* step('cart count', function* () {

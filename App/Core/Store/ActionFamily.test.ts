@@ -1,4 +1,4 @@
-import { createActionFamily, entry, noPayload, payloadOf, typeNameOf } from './ActionFamily';
+import { createActionFamily, entry, noPayload, payloadOf, requestFamily, typeNameOf } from './ActionFamily';
 import { createReducer } from './createReducer';
 
 describe('typeNameOf', () => {
@@ -39,6 +39,46 @@ describe('createActionFamily', () => {
     expect(Family.getCart.type).toBe('CartActionType@@GET_CART');
     expect(Family.getCart.match({ type: 'CartActionType@@GET_CART' })).toBe(true);
     expect(Family.getCart.match({ type: 'CartActionType@@GET_CART_SUCCESS' })).toBe(false);
+  });
+});
+
+describe('requestFamily', () => {
+  type Order = { id: number };
+  const Family = createActionFamily('OrderActionType', {
+    ...requestFamily<number, Order[], { reason: string }>()('getById', { typeName: 'GET_ORDER_BY_ID' }),
+    ...requestFamily<string | undefined, Order>()('getOrder', { resetName: 'getOrdrResetStatus' }),
+  });
+
+  it("makes the four types from the request's type name, with its exceptions", () => {
+    expect(
+      [Family.getById, Family.getByIdSuccess, Family.getByIdError, Family.getByIdResetStatus].map((c) => c.type),
+    ).toEqual([
+      'OrderActionType@@GET_ORDER_BY_ID',
+      'OrderActionType@@GET_ORDER_BY_ID_SUCCESS',
+      'OrderActionType@@GET_ORDER_BY_ID_ERROR',
+      'OrderActionType@@GET_ORDER_BY_ID_RESET_STATUS',
+    ]);
+    expect(Family.getOrdrResetStatus.type).toBe('OrderActionType@@GET_ORDER_RESET_STATUS');
+    expect(Family.types.GET_ORDER_RESET_STATUS).toBe('OrderActionType@@GET_ORDER_RESET_STATUS');
+  });
+
+  it('gives the request creator its outcomes', () => {
+    expect(Family.getOrder.success).toBe(Family.getOrderSuccess);
+    expect(Family.getOrder.error).toBe(Family.getOrderError);
+    expect(Family.getOrder.reset).toBe(Family.getOrdrResetStatus);
+  });
+
+  it('carries each payload unchanged, and requires the ones its types require', () => {
+    const found = [{ id: 7 }];
+    expect(Family.getByIdSuccess(found).payload).toBe(found);
+    expect(Family.getOrder().payload).toBeUndefined();
+    expect(Family.getByIdError({ reason: 'x' }).payload).toEqual({ reason: 'x' });
+    // @ts-expect-error a success that carries a result cannot be made without it
+    Family.getOrderSuccess();
+    // @ts-expect-error nor with a payload of another kind
+    Family.getByIdSuccess({ id: 7 });
+    // @ts-expect-error a reset carries nothing
+    Family.getByIdResetStatus(1);
   });
 });
 

@@ -24,6 +24,7 @@ interface EntryShape {
   typeName?: string;
   prefix?: string;
   payload: PayloadMaker;
+  outcomes?: OutcomeNames;
 }
 
 type Entry = PayloadMaker | EntryShape;
@@ -49,8 +50,19 @@ type TypeNameOf<K extends string, E> = [ExplicitName<E>] extends [never]
       : ExplicitName<E>
     : UpperSnake<K>;
 
+type CreatorOf<E> =
+  E extends RequestEntry<infer F, infer S, infer X, infer R>
+    ? S extends PayloadMaker
+      ? X extends PayloadMaker
+        ? R extends PayloadMaker
+          ? RequestCreator<F, S, X, R>
+          : never
+        : never
+      : never
+    : ActionCreator<MakerOf<E>>;
+
 export type ActionFamily<E extends Record<string, Entry>> = {
-  [K in keyof E & string]: ActionCreator<MakerOf<E[K]>>;
+  [K in keyof E & string]: CreatorOf<E[K]>;
 } & {
   types: { [K in keyof E & string as TypeNameOf<K, E[K]>]: string };
 };
@@ -86,19 +98,72 @@ export const optionalPayloadOf =
   (value?: T): T | undefined =>
     value;
 
-type Carrier = ReturnType<typeof optionalPayloadOf<unknown>>;
+/**
+ * The maker of a payload of type P: none when P is undefined, an optional one when P admits
+ * undefined, a required one otherwise (so a success that must carry its result cannot be made
+ * without it).
+ */
+export type MakerFor<P> = [P] extends [undefined]
+  ? () => undefined
+  : undefined extends P
+    ? (payload?: P) => P | undefined
+    : (payload: P) => P;
 
-export type RequestCreators<N extends string> = Record<N | `${N}Success` | `${N}Error` | `${N}ResetStatus`, Carrier>;
-
-/** The four creators of one request, `name`, its Success, its Error and its ResetStatus, in that order. */
-export function requestCreators<N extends string>(name: N): RequestCreators<N> {
-  return {
-    [name]: optionalPayloadOf(),
-    [`${name}Success`]: optionalPayloadOf(),
-    [`${name}Error`]: optionalPayloadOf(),
-    [`${name}ResetStatus`]: optionalPayloadOf(),
-  } as RequestCreators<N>;
+interface OutcomeNames {
+  success: string;
+  error: string;
+  reset: string;
 }
+
+/** The request entry of a request family: it names its three outcomes, whose creators it carries. */
+export interface RequestEntry<F extends PayloadMaker, S, X, R, N extends string = string> extends ExplicitEntry<F, N> {
+  outcomes: OutcomeNames;
+  // phantom: the outcomes' makers, for the type of the request creator
+  makers?: { success: S; error: X; reset: R };
+}
+
+export type RequestCreator<
+  F extends PayloadMaker,
+  S extends PayloadMaker,
+  X extends PayloadMaker,
+  R extends PayloadMaker,
+> = ActionCreator<F> & { success: ActionCreator<S>; error: ActionCreator<X>; reset: ActionCreator<R> };
+
+type RequestEntries<N extends string, Req, Res, Err, Reset, T extends string, ResetName extends string> = {
+  [K in N]: RequestEntry<MakerFor<Req>, MakerFor<Res>, MakerFor<Err>, MakerFor<Reset>, T>;
+} & { [K in `${N}Success`]: ExplicitEntry<MakerFor<Res>, `${T}_SUCCESS`> } & {
+  [K in `${N}Error`]: ExplicitEntry<MakerFor<Err>, `${T}_ERROR`>;
+} & { [K in ResetName]: ExplicitEntry<MakerFor<Reset>, `${T}_RESET_STATUS`> };
+
+const passThrough = (value?: unknown): unknown => value;
+
+/**
+ * The four creators of one request with typed payloads: `name` (the request), its Success, its
+ * Error and its ResetStatus, of the types NAME, NAME_SUCCESS, NAME_ERROR and NAME_RESET_STATUS.
+ * Spread into a family: `...requestFamily<string | undefined, Cart>()('getCart')`. The request
+ * creator carries its outcomes (`getCart.success`), from which the slice handlers are made.
+ * `typeName` replaces NAME where the types are not spelt as the creator's name gives;
+ * `resetName` names a reset creator spelt otherwise.
+ */
+export const requestFamily =
+  <Req = undefined, Res = undefined, Err = undefined, Reset = undefined>() =>
+  <N extends string, const T extends string = UpperSnake<N>, const ResetName extends string = `${N}ResetStatus`>(
+    name: N,
+    options: { typeName?: T; resetName?: ResetName } = {},
+  ): RequestEntries<N, Req, Res, Err, Reset, T, ResetName> => {
+    const typeName = options.typeName ?? typeNameOf(name);
+    const outcomes: OutcomeNames = {
+      success: `${name}Success`,
+      error: `${name}Error`,
+      reset: options.resetName ?? `${name}ResetStatus`,
+    };
+    return {
+      [name]: { payload: passThrough, typeName, outcomes },
+      [outcomes.success]: { payload: passThrough, typeName: `${typeName}_SUCCESS` },
+      [outcomes.error]: { payload: passThrough, typeName: `${typeName}_ERROR` },
+      [outcomes.reset]: { payload: passThrough, typeName: `${typeName}_RESET_STATUS` },
+    } as unknown as RequestEntries<N, Req, Res, Err, Reset, T, ResetName>;
+  };
 
 export function createActionFamily<E extends Record<string, Entry>>(prefix: string, entries: E): ActionFamily<E> {
   const family: Record<string, unknown> = {};
@@ -116,6 +181,16 @@ export function createActionFamily<E extends Record<string, Entry>>(prefix: stri
     creator.match = (action: { type: string }) => action.type === type;
     family[name] = creator;
     types[typeName] = type;
+  }
+  // a request creator carries its outcomes' creators
+  for (const [name, value] of Object.entries(entries)) {
+    const outcomes = typeof value === 'function' ? undefined : value.outcomes;
+    if (!outcomes) continue;
+    Object.assign(family[name] as object, {
+      success: family[outcomes.success],
+      error: family[outcomes.error],
+      reset: family[outcomes.reset],
+    });
   }
   family.types = types;
   return family as ActionFamily<E>;

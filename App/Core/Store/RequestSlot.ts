@@ -18,16 +18,31 @@ export interface RequestSlot<Request = unknown, Result = unknown, Failure = unkn
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type SlotCreator = ((...args: any[]) => PayloadAction<any>) & { type: string };
+type CreatorOf<P> = ((...args: any[]) => PayloadAction<P>) & { type: string };
 
-/** One operation of a request-slot slice: its four actions and which payloads its slot keeps. */
-export interface RequestSlotRow<S> {
-  slot: keyof S & string;
-  creators: [request: SlotCreator, success: SlotCreator, error: SlotCreator, reset: SlotCreator];
-  keepsRequest: boolean;
-  keepsResult: boolean;
-  keepsError: boolean;
+/** A request creator of a family with its outcomes (`requestFamily`), of the payloads named. */
+export interface RequestOf<Result = unknown, Failure = unknown> extends CreatorOf<unknown> {
+  success: CreatorOf<Result>;
+  error: CreatorOf<Failure>;
+  reset: CreatorOf<unknown>;
 }
+
+type ResultOf<Slot> = Slot extends RequestSlot<unknown, infer R, unknown> ? R : never;
+type FailureOf<Slot> = Slot extends RequestSlot<unknown, unknown, infer F> ? F : never;
+
+/**
+ * One operation of a request-slot slice: its request (whose outcomes the family gives), and which
+ * payloads its slot keeps. The success and error payloads must be what the slot holds.
+ */
+export type RequestSlotRow<S> = {
+  [K in keyof S & string]: {
+    slot: K;
+    request: RequestOf<ResultOf<NonNullable<S[K]>>, FailureOf<NonNullable<S[K]>>>;
+    keepsRequest: boolean;
+    keepsResult: boolean;
+    keepsError: boolean;
+  };
+}[keyof S & string];
 
 export interface RequestSlotOptions {
   /**
@@ -52,7 +67,8 @@ export function onRequestSlots<S extends { [K in keyof S]: RequestSlot | undefin
     [slot]: { ...state[slot], ...change },
   });
   for (const row of rows) {
-    const [request, success, error, reset] = row.creators;
+    const { request } = row;
+    const { success, error, reset } = request;
     on.on(request, (state, requestPayload) => {
       if (options.createMissingSlotOnRequest && !state[row.slot]) return { ...state, [row.slot]: {} };
       const ongoing = { status: HttpRequestStatus.ONGOING };
@@ -74,4 +90,38 @@ export function onRequestSlots<S extends { [K in keyof S]: RequestSlot | undefin
       )
       .on(reset, (state) => update(state, row.slot, { status: HttpRequestStatus.NOOP }));
   }
+}
+
+/** What an outcome changes in a status-field slice besides its status field. */
+export interface StatusChanges<S, Req, Res, Err> {
+  request?: (state: S, payload: Req) => S;
+  success?: (state: S, payload: Res) => S;
+  error?: (state: S, payload: Err) => S;
+  reset?: (state: S) => S;
+}
+
+/** A request creator with its outcomes, of the payloads named. */
+type RequestWith<Req, Res, Err> = CreatorOf<Req> & {
+  success: CreatorOf<Res>;
+  error: CreatorOf<Err>;
+  reset: CreatorOf<unknown>;
+};
+
+/**
+ * The handlers of one request in a slice that keeps its status in a field of its own: the request
+ * sets the field ONGOING, the success SUCCESS, the failure ERROR and the reset NOOP, after what
+ * `changes` makes of the rest of the slice.
+ */
+export function onRequestStatus<S, Req, Res, Err>(
+  on: ReducerBuilder<S>,
+  request: RequestWith<Req, Res, Err>,
+  field: keyof S & string,
+  changes: StatusChanges<S, Req, Res, Err> = {},
+): ReducerBuilder<S> {
+  const set = (state: S, status: HttpRequestStatus): S => ({ ...state, [field]: status });
+  return on
+    .on(request, (state, payload) => set(changes.request?.(state, payload) ?? state, HttpRequestStatus.ONGOING))
+    .on(request.success, (state, payload) => set(changes.success?.(state, payload) ?? state, HttpRequestStatus.SUCCESS))
+    .on(request.error, (state, payload) => set(changes.error?.(state, payload) ?? state, HttpRequestStatus.ERROR))
+    .on(request.reset, (state) => set(changes.reset?.(state) ?? state, HttpRequestStatus.NOOP));
 }

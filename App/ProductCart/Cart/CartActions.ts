@@ -1,4 +1,4 @@
-import { createActionFamily, entry, payloadOf, optionalPayloadOf as optional } from '../../Core/Store/ActionFamily';
+import { createActionFamily, optionalPayloadOf, requestFamily } from '../../Core/Store/ActionFamily';
 import type { ValidationError } from '../../Core/Store/ValidationError';
 import type { ProductItemFlags } from '../Product/ProductItemFlags';
 import type { RootProduct } from '../Product/ProductRecords';
@@ -29,39 +29,21 @@ export interface RemoveCouponPayload {
   segmentCoupon: { coupon_id: string; id_clicli: number | string };
 }
 
-// Every creator carries its first argument unchanged; one called with nothing carries nothing.
+// Each request has its four creators; a creator keeps its first argument, unchanged, as the payload.
 export const CartActions = createActionFamily('CartActionType', {
-  getCart: optional<string>(),
-  getCartSuccess: optional<Cart>(),
-  getCartError: optional(),
-  getCartResetStatus: optional(),
-  getCartCount: optional(),
-  getCartCountSuccess: optional<CartCount>(),
-  getCartCountError: optional(),
-  getCartCountResetStatus: optional(),
-  goToCart: optional<CartClickRecord>(),
-  continueShopping: optional<CartClickRecord>(),
-  addProduct: payloadOf<AddProductPayload>(),
-  addProductSuccess: optional<Cart>(),
-  addProductError: optional(),
-  addProductResetStatus: optional(),
-  removeProduct: payloadOf<RemoveProductPayload>(),
-  removeProductSuccess: optional<Cart>(),
-  removeProductError: optional(),
-  removeProductResetStatus: optional(),
-  setProductQuantity: payloadOf<SetProductQuantityPayload>(),
-  setProductQuantitySuccess: optional<Cart>(),
-  setProductQuantityError: optional(),
-  setProductQuantityResetStatus: optional(),
-  addCoupon: payloadOf<CouponRequest>(),
-  addCouponSuccess: optional<Cart>(),
-  addCouponError: optional<ValidationError>(),
-  addCouponResetStatus: optional(),
-  removeCoupon: optional<RemoveCouponPayload>(),
-  removeCouponSuccess: optional<Cart>(),
-  removeCouponError: optional<ValidationError>(),
-  // the misspelt name is the one its callers use
-  removeCounponResetStatus: entry(optional(), { typeName: 'REMOVE_COUPON_RESET_STATUS' }),
+  /** the CEP digits, or nothing */
+  ...requestFamily<string | undefined, Cart>()('getCart'),
+  ...requestFamily<undefined, CartCount>()('getCartCount'),
+  goToCart: optionalPayloadOf<CartClickRecord>(),
+  continueShopping: optionalPayloadOf<CartClickRecord>(),
+  ...requestFamily<AddProductPayload, Cart>()('addProduct'),
+  ...requestFamily<RemoveProductPayload, Cart>()('removeProduct'),
+  ...requestFamily<SetProductQuantityPayload, Cart>()('setProductQuantity'),
+  ...requestFamily<CouponRequest, Cart, ValidationError>()('addCoupon'),
+  // the misspelt reset name is the one its callers use
+  ...requestFamily<RemoveCouponPayload | undefined, Cart, ValidationError>()('removeCoupon', {
+    resetName: 'removeCounponResetStatus',
+  }),
 });
 
 export const CartActionType = CartActions.types;

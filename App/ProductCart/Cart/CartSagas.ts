@@ -5,6 +5,8 @@ import { ButtonActions } from '../../Core/Analytics/ButtonActions';
 import { ButtonName, getButtonName } from '../../Core/Analytics/ButtonName';
 import type { ApiEnvelope } from '../../Core/Http/ApiEnvelope';
 import type { HttpReply } from '../../Core/Http/HttpReply';
+import { readReply, type ReplyRule } from '../../Core/Http/ReplyCheck';
+import { envelopeData, errorAliasOf, requestIsValid } from '../../Core/Http/RequestValidity';
 import { logDebug } from '../../Core/Logger';
 import { selectCustomerLogin } from '../../Core/Login/LoginSelectors';
 import { InsiderService } from '../../Core/Marketing/InsiderService';
@@ -20,7 +22,6 @@ import {
 } from './CartActions';
 import { CouponError, INVALID_SESSION, type Cart, type CartCount } from './CartRecords';
 import type { CouponRequest, ICartApi } from './ICartApi';
-import { envelopeData, errorAliasOf, hasBody, requestIsValid } from './RequestValidity';
 
 type CartReply = HttpReply<ApiEnvelope<Cart>>;
 type Action<P> = PayloadAction<P>;
@@ -43,14 +44,16 @@ function* renewSession() {
 const sessionIsInvalid = (reply: HttpReply<unknown>): boolean =>
   reply.status === NOT_FOUND || errorAliasOf(reply) === INVALID_SESSION;
 
-const isGoodAnswer = (reply: HttpReply<unknown>): boolean => hasBody(reply) && reply.ok && reply.status === 200;
+// every cart call is answered 200 with the cart (or its count) in the envelope
+const cartAnswer: ReplyRule<Cart> = { expect: 'object' };
 
 export function* getCart(cartApi: ICartApi, action: Action<string | undefined>) {
   const id: string = yield* sessionId();
   const reply: CartReply = yield call(cartApi.getCartInfo<ApiEnvelope<Cart>>, id, action.payload);
-  if (isGoodAnswer(reply)) {
+  const answer = readReply('cart read', reply, cartAnswer);
+  if (answer.kind === 'ok') {
     yield put(CartActions.getCartCount());
-    yield put(CartActions.getCartSuccess(envelopeData(reply)));
+    yield put(CartActions.getCartSuccess(answer.data));
     return;
   }
   if (sessionIsInvalid(reply)) yield* renewSession();
@@ -61,7 +64,8 @@ export function* getCart(cartApi: ICartApi, action: Action<string | undefined>) 
 export function* getCartCount(cartApi: ICartApi) {
   const id: string = yield* sessionId();
   const reply: HttpReply<ApiEnvelope<CartCount>> = yield call(cartApi.countProducts<ApiEnvelope<CartCount>>, id);
-  if (isGoodAnswer(reply)) yield put(CartActions.getCartCountSuccess(envelopeData(reply)));
+  const answer = readReply<CartCount>('cart count', reply, { expect: 'object' });
+  if (answer.kind === 'ok') yield put(CartActions.getCartCountSuccess(answer.data));
   else yield put(CartActions.getCartCountError());
 }
 
@@ -87,8 +91,9 @@ export function* addProduct(cartApi: ICartApi, action: Action<AddProductPayload>
   const id: string = yield* sessionId();
   const products = action.payload.products.map((entry) => entry.cartProduct);
   const reply: CartReply = yield call(cartApi.saveProductsToCart<ApiEnvelope<Cart>>, id, products);
-  if (requestIsValid(reply)) {
-    yield put(CartActions.addProductSuccess(envelopeData(reply)));
+  const answer = readReply('cart add', reply, cartAnswer);
+  if (answer.kind === 'ok') {
+    yield put(CartActions.addProductSuccess(answer.data));
     const reread: CartReply = yield call(cartApi.getCartInfo<ApiEnvelope<Cart>>, id);
     reportAddedProducts(action.payload, envelopeData(reread));
     yield put(CartActions.getCartCount());
@@ -106,9 +111,10 @@ export function* removeProduct(cartApi: ICartApi, action: Action<RemoveProductPa
   const id: string = yield* sessionId();
   const { productId, sellerId } = action.payload;
   const reply: CartReply = yield call(cartApi.removeProduct<ApiEnvelope<Cart>>, id, productId, sellerId);
-  if (requestIsValid(reply)) {
+  const answer = readReply('cart removal', reply, cartAnswer);
+  if (answer.kind === 'ok') {
     InsiderService.itemRemovedFromCart(String(productId));
-    yield put(CartActions.removeProductSuccess(envelopeData(reply)));
+    yield put(CartActions.removeProductSuccess(answer.data));
   } else {
     yield put(CartActions.removeProductError());
   }
@@ -119,7 +125,8 @@ export function* setProductQuantity(cartApi: ICartApi, action: Action<SetProduct
   const id: string = yield* sessionId();
   const { productId, body } = action.payload;
   const reply: CartReply = yield call(cartApi.setProductQuantity<ApiEnvelope<Cart>>, id, productId, body);
-  if (requestIsValid(reply)) yield put(CartActions.setProductQuantitySuccess(envelopeData(reply)));
+  const answer = readReply('cart quantity', reply, cartAnswer);
+  if (answer.kind === 'ok') yield put(CartActions.setProductQuantitySuccess(answer.data));
   else yield put(CartActions.setProductQuantityError());
   yield put(CartActions.getCartCount());
 }
@@ -137,16 +144,17 @@ function* couponOutcome(
   id: string,
   cartApi: ICartApi,
   couponReply: CartReply,
-  onSuccess: (cart: Cart | undefined) => Action<unknown>,
+  onSuccess: (cart: Cart) => Action<unknown>,
   onFailure: (error: ValidationError) => Action<unknown>,
 ) {
   const reread: CartReply = yield call(cartApi.getCartInfo<ApiEnvelope<Cart>>, id);
-  if (!requestIsValid(couponReply)) {
+  const answer = readReply('cart coupon', couponReply, cartAnswer);
+  if (answer.kind !== 'ok') {
     yield put(onFailure(couponFailure(couponReply)));
     return;
   }
   if (!requestIsValid(reread)) logDebug('cart read after the coupon failed', reread.status);
-  yield put(onSuccess(envelopeData(couponReply)));
+  yield put(onSuccess(answer.data));
 }
 
 export function* addCoupon(cartApi: ICartApi, action: Action<CouponRequest>) {

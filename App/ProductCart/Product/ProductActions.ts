@@ -1,15 +1,10 @@
-import { createActionFamily, noPayload, payloadOf } from '../../Core/Store/ActionFamily';
+import { createActionFamily, requestFamily } from '../../Core/Store/ActionFamily';
 import type { FreightQuote, FreightRequest, RootProduct } from './ProductRecords';
 
 export const ProductActions = createActionFamily('ProductActionType', {
-  getProduct: payloadOf<number>(),
-  getProductSuccess: payloadOf<RootProduct | undefined>(),
-  getProductError: noPayload,
-  getProductResetStatus: noPayload,
-  calculateFreight: payloadOf<FreightRequest>(),
-  calculateFreightSuccess: payloadOf<FreightQuote | undefined>(),
-  calculateFreightError: noPayload,
-  calculateFreightResetStatus: noPayload,
+  /** the product id */
+  ...requestFamily<number, RootProduct>()('getProduct'),
+  ...requestFamily<FreightRequest, FreightQuote>()('calculateFreight'),
 });
 
 export const ProductActionType = ProductActions.types;

@@ -163,7 +163,8 @@ describe('HeaderBox cart badge', () => {
     ['no answer', null, undefined, undefined],
   ])('a count of %s shows %p', async (_case, text, answer, fontSize) => {
     const store = makeHeaderStore();
-    store.dispatch(CartActions.getCartCountSuccess(answer));
+    // the slot as a success without a result leaves it, which the family no longer makes
+    store.dispatch(CartActions.getCartCountSuccess(answer as CartCount));
     await renderHeaderScene({ header: cartHeader }, store);
     if (text === null) {
       expect(screen.queryByTestId('cart-badge')).toBeNull();
