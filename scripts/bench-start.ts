@@ -14,11 +14,11 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import ts from 'typescript';
 import zlib from 'node:zlib';
 
 import { buildDevServer } from '../devserver/server';
 import { compressWebBuild } from './compress-web';
+import { externalImports, webSourceFiles } from './web-sources';
 
 // the splash's pause after its decision; the tabs can show no sooner
 const SPLASH_MOVE_DELAY_MS = 1250;
@@ -50,64 +50,9 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
   }
 }
 
-function sourceFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sourceFiles(full);
-    return /\.tsx?$/.test(entry.name) ? [full] : [];
-  });
-}
-
-/** The files the browser build bundles: no tests, no phone-only siblings, a .web sibling over its base. */
-function webSourceFiles(): string[] {
-  const files = [path.join(root, 'index.ts'), ...sourceFiles(path.join(root, 'App'))];
-  return files.filter((file) => {
-    if (/\.test\.tsx?$/.test(file) || /\.(native|ios|android)\.tsx?$/.test(file)) return false;
-    const webSibling = file.replace(/\.(tsx?)$/, '.web.$1');
-    return webSibling === file || !fs.existsSync(webSibling);
-  });
-}
-
-/** The external modules a file imports for its values (type-only imports bring no code). */
-function externalImports(file: string): string[] {
-  const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
-  const found: string[] = [];
-  const visit = (node: ts.Node) => {
-    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
-      const clause = node.importClause;
-      const valueBindings =
-        !clause ||
-        (!clause.isTypeOnly &&
-          (clause.name !== undefined ||
-            !clause.namedBindings ||
-            ts.isNamespaceImport(clause.namedBindings) ||
-            clause.namedBindings.elements.some((element) => !element.isTypeOnly)));
-      if (valueBindings) found.push(node.moduleSpecifier.text);
-    } else if (
-      ts.isExportDeclaration(node) &&
-      !node.isTypeOnly &&
-      node.moduleSpecifier &&
-      ts.isStringLiteral(node.moduleSpecifier)
-    ) {
-      found.push(node.moduleSpecifier.text);
-    } else if (
-      ts.isCallExpression(node) &&
-      (node.expression.kind === ts.SyntaxKind.ImportKeyword ||
-        (ts.isIdentifier(node.expression) && node.expression.text === 'require')) &&
-      node.arguments.length === 1 &&
-      ts.isStringLiteral(node.arguments[0])
-    ) {
-      found.push(node.arguments[0].text);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return found.filter((specifier) => !specifier.startsWith('.') && !specifier.startsWith('/'));
-}
-
 /** Exports a web build that imports every external module of the app and draws one text. */
 function exportDependencyOnlyBuild(workDir: string, webDir: string): string[] {
-  const modules = [...new Set(webSourceFiles().flatMap(externalImports))].sort();
+  const modules = [...new Set(webSourceFiles(root).flatMap(externalImports))].sort();
   const project = path.join(workDir, 'deps-only');
   fs.mkdirSync(project, { recursive: true });
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
