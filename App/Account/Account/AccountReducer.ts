@@ -1,4 +1,5 @@
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
+import { LoginActions } from '../../Core/Login/LoginActions';
 import { createReducer } from '../../Core/Store/createReducer';
 import { AccountActions } from './AccountActions';
 import type { CustomerProfile, ErrorRecord } from './AccountRecords';
@@ -39,5 +40,7 @@ export const AccountReducer = createReducer<IAccountReducer>(accountInitialState
       profile: null,
     }))
     .on(AccountActions.getAccountResetStatus, (state) => ({ ...state, getProfileStatus: HttpRequestStatus.NOOP }))
-    .on(AccountActions.clear, () => accountInitialState),
+    .on(AccountActions.clear, () => accountInitialState)
+    // the profile and its CPF belong to the customer who leaves, whether the logout was asked or forced
+    .on(LoginActions.logout, () => accountInitialState),
 );

@@ -1,4 +1,5 @@
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
+import { LoginActions } from '../../Core/Login/LoginActions';
 import { createReducer } from '../../Core/Store/createReducer';
 import type { ErrorRecord } from '../Account/AccountRecords';
 import { AddressActions } from './AddressActions';
@@ -57,5 +58,7 @@ export const AddressReducer = createReducer<IAddressReducer>(addressInitialState
     .on(A.deleteAddressSuccess, (state) => ({ ...state, deleteStatus: SUCCESS }))
     .on(A.deleteAddressError, (state, error) => ({ ...state, deleteStatus: ERROR, error, addresses: null }))
     .on(A.deleteAddressResetStatus, (state) => ({ ...state, deleteStatus: NOOP }))
-    .on(A.clear, () => addressInitialState),
+    .on(A.clear, () => addressInitialState)
+    // the address book belongs to the customer who leaves
+    .on(LoginActions.logout, () => addressInitialState),
 );

@@ -1,4 +1,5 @@
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
+import { LoginActions } from '../../Core/Login/LoginActions';
 import { showCustomSnackbar, SnackbarType } from '../../Core/Snackbar/SnackbarService';
 import { createReducer } from '../../Core/Store/createReducer';
 import type { ValidationError } from '../../Core/Store/ValidationError';
@@ -78,5 +79,7 @@ export const WishlistReducer = createReducer<IWishlistReducer>(wishlistInitialSt
     }))
     .on(W.removeItemWishlistError, (state) => ({ ...state, removeItemWishlistStatus: ERROR }))
     .on(W.removeItemWishlistResetStatus, (state) => ({ ...state, removeItemWishlistStatus: NOOP }))
-    .on(W.clear, () => wishlistInitialState),
+    .on(W.clear, () => wishlistInitialState)
+    // the lists belong to the customer who leaves
+    .on(LoginActions.logout, () => wishlistInitialState),
 );

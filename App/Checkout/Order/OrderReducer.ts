@@ -1,4 +1,5 @@
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
+import { LoginActions } from '../../Core/Login/LoginActions';
 import { createReducer } from '../../Core/Store/createReducer';
 import { OrderActions } from './OrderActions';
 import type { Order, OrderGroups } from './OrderRecords';
@@ -34,5 +35,7 @@ export const OrderReducer = createReducer<IOrderReducer>(orderInitialState, (on)
     .on(A.getById, (state) => ({ ...state, getByIdStatus: ONGOING }))
     .on(A.getByIdSuccess, (state, byIdsList) => ({ ...state, getByIdStatus: SUCCESS, byIdsList }))
     .on(A.getByIdError, (state, error) => ({ ...state, getByIdStatus: ERROR, error }))
-    .on(A.getByIdResetStatus, (state) => ({ ...state, getByIdStatus: NOOP })),
+    .on(A.getByIdResetStatus, (state) => ({ ...state, getByIdStatus: NOOP }))
+    // the purchases belong to the customer who leaves
+    .on(LoginActions.logout, () => orderInitialState),
 );
