@@ -3,7 +3,14 @@ import { AccountActions } from '../Account/Account/AccountActions';
 import { AddressActions } from '../Account/Address/AddressActions';
 import * as AddressSagas from '../Account/Address/AddressSagas';
 import AddressApi from '../Account/Address/IAddressApi';
+import { CreateAccountActions } from '../Account/CreateAccount/CreateAccountActions';
+import { createAccount } from '../Account/CreateAccount/CreateAccountSagas';
+import { ForgotPasswordActions } from '../Account/ForgotPassword/ForgotPasswordActions';
+import { recoverPassword } from '../Account/ForgotPassword/ForgotPasswordSagas';
+import ForgotPasswordApi from '../Account/ForgotPassword/IForgotPasswordApi';
 import PasswordApi from '../Account/Password/IPasswordApi';
+import { PasswordActions } from '../Account/Password/PasswordActions';
+import { changePassword } from '../Account/Password/PasswordSagas';
 import { WalletActions } from '../Account/Wallet/WalletActions';
 import { getBalance, getCards } from '../Account/Wallet/WalletSagas';
 import WishlistApi from '../Account/Wishlist/IWishlistApi';
@@ -56,6 +63,14 @@ export const bindings: SagaBinding[] = [
   bind({ on: SessionActions.getSession, take: 'latest', saga: getSession, apis: [CustomerApi] }),
   bind({ on: LoginActions.login, take: 'latest', saga: LoginSagas.login, apis: [CustomerApi] }),
   bind({ on: LoginActions.logout, take: 'latest', saga: LoginSagas.logout, apis: [CustomerApi] }),
+  bind({ on: CreateAccountActions.createAccount, take: 'latest', saga: createAccount, apis: [CustomerApi] }),
+  bind({
+    on: ForgotPasswordActions.recoverPassword,
+    take: 'latest',
+    saga: recoverPassword,
+    apis: [ForgotPasswordApi],
+  }),
+  bind({ on: PasswordActions.changePassword, take: 'latest', saga: changePassword, apis: [PasswordApi] }),
   bind({ on: OrderActions.getOrders, take: 'latest', saga: getOrderList, apis: [OrderApi] }),
   bind({ on: ProductActions.getProduct, take: 'latest', saga: getProduct, apis: [ProductApi] }),
   bind({ on: ProductActions.calculateFreight, take: 'latest', saga: calculateFreight, apis: [FreightApi] }),

@@ -1,7 +1,6 @@
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
 import { createReducer } from '../../Core/Store/createReducer';
-import type { ValidationError } from '../../Core/Store/ValidationError';
-import { CreateAccountActions } from './CreateAccountActions';
+import { CreateAccountActions, type SignUpFailure } from './CreateAccountActions';
 
 /** The sign-up slice, key `createAccount`. */
 export interface ICreateAccountReducer {
@@ -11,7 +10,7 @@ export interface ICreateAccountReducer {
   authenticated: boolean;
   getCompanyInfoStatus: HttpRequestStatus;
   /** the last failure of either request */
-  error?: ValidationError;
+  error?: SignUpFailure;
   companyInfo?: unknown;
 }
 
