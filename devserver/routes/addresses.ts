@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { shopAuth, type ShopAuth } from '../auth';
 import { envelope, refuse } from '../shop/answers';
-import { acceptEmptyJsonBody } from '../shop/emptyJsonBody';
+import { acceptEmptyJsonBody, bodyWith } from '../shop/emptyJsonBody';
 import type { RouteModule } from './RouteModule';
 
 const SHOP = '/shop-api/v1';
@@ -117,6 +117,7 @@ interface Books {
 
 function bookRoutes(app: FastifyInstance, auth: ShopAuth, books: Books): void {
   const ownCustomer = { onRequest: auth.requireCustomer('customerId') };
+  const addressBody = { ...ownCustomer, preValidation: bodyWith(EDITABLE) };
 
   const found = (params: BookParams, reply: FastifyReply): DevAddress | undefined => {
     const address = books.bookOf(params.customerId).find((entry) => String(entry.id) === params.addressId);
@@ -145,15 +146,15 @@ function bookRoutes(app: FastifyInstance, auth: ShopAuth, books: Books): void {
     return address ? envelope({ ...address }) : reply;
   });
 
-  app.post<{ Params: BookParams; Body: Body }>(`${BOOK}/address`, ownCustomer, async (request, reply) =>
+  app.post<{ Params: BookParams; Body: Body }>(`${BOOK}/address`, addressBody, async (request, reply) =>
     add(request.params, request.body, reply, false),
   );
 
-  app.post<{ Params: BookParams; Body: Body }>(`${BOOK}/address/set-default`, ownCustomer, async (request, reply) =>
+  app.post<{ Params: BookParams; Body: Body }>(`${BOOK}/address/set-default`, addressBody, async (request, reply) =>
     add(request.params, request.body, reply, true),
   );
 
-  app.put<{ Params: BookParams; Body: Body }>(`${BOOK}/address/:addressId`, ownCustomer, async (request, reply) => {
+  app.put<{ Params: BookParams; Body: Body }>(`${BOOK}/address/:addressId`, addressBody, async (request, reply) => {
     const address = found(request.params, reply);
     if (!address) return reply;
     const fields = fieldsOf(request.body);

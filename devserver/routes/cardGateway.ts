@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { cardAccessTokens } from '../cardAccessTokens';
 import { customerStore } from '../customers';
+import { bodyWith, type BodyRefusal } from '../shop/emptyJsonBody';
 import type { RouteModule } from './RouteModule';
 
 const GATEWAY = '/card-gateway/post/api/public/v1';
@@ -66,7 +67,16 @@ export const cardGatewayRoutes: RouteModule = (app, { state, dataDir }) => {
     },
   );
 
-  app.post<{ Body: Body }>(`${GATEWAY}/card`, async (request, reply) => {
+  // the gateway answers its refusals as a list of codes and messages
+  const gatewayBody: BodyRefusal = (reply, message) =>
+    reply.code(400).send([{ Code: 'INVALID_BODY', Message: message }]);
+  const cardBody = {
+    preValidation: bodyWith(['AccessToken', 'RawNumber', 'SecurityCode', 'Expiration', 'HolderName'], {
+      answer: gatewayBody,
+    }),
+  };
+
+  app.post<{ Body: Body }>(`${GATEWAY}/card`, cardBody, async (request, reply) => {
     const body = request.body;
     if (!accessTokens.spend(text(body?.AccessToken))) {
       return reply.code(401).send([{ Code: 'INVALID_ACCESS_TOKEN', Message: 'Token de acesso inválido ou expirado' }]);

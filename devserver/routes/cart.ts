@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { shopAuth } from '../auth';
 import { sessionStore, type SessionStore } from '../sessions';
 import { envelope, refuse } from '../shop/answers';
-import { acceptEmptyJsonBody } from '../shop/emptyJsonBody';
+import { acceptEmptyJsonBody, bodyWith } from '../shop/emptyJsonBody';
 import { CartRefusal, cartStore, type CartProductInput, type CartStore } from '../shop/carts';
 import { requestOrigin } from '../templates';
 import type { RouteModule } from './RouteModule';
@@ -66,6 +66,7 @@ function routes(app: FastifyInstance, sessions: SessionStore, carts: CartStore):
 
   app.post<{ Params: Params; Body: Body }>(
     `${CART}/product`,
+    { preValidation: bodyWith(['products']) },
     answer((store, request) => {
       const products = body(request).products;
       store.add(request.params.sessionId, (Array.isArray(products) ? products : []) as CartProductInput[]);
@@ -74,6 +75,7 @@ function routes(app: FastifyInstance, sessions: SessionStore, carts: CartStore):
 
   app.put<{ Params: Params; Body: Body }>(
     `${CART}/set-quantity/:productId`,
+    { preValidation: bodyWith(['amount', 'sellerId']) },
     answer((store, request) =>
       store.setQuantity(request.params.sessionId, product(request), seller(request), body(request).amount),
     ),
@@ -86,6 +88,7 @@ function routes(app: FastifyInstance, sessions: SessionStore, carts: CartStore):
 
   app.put<{ Params: Params; Body: Body }>(
     `${CART}/product/:productId/extended-warranty`,
+    { preValidation: bodyWith(['extendedWarrantyId', 'sellerId']) },
     answer((store, request) =>
       store.setWarranty(request.params.sessionId, product(request), seller(request), body(request).extendedWarrantyId),
     ),
@@ -93,6 +96,7 @@ function routes(app: FastifyInstance, sessions: SessionStore, carts: CartStore):
 
   app.put<{ Params: Params; Body: Body }>(
     `${CART}/product/:productId/freight-table`,
+    { preValidation: bodyWith(['freightTableId', 'sellerId']) },
     answer((store, request) =>
       store.setFreightTable(request.params.sessionId, product(request), seller(request), body(request).freightTableId),
     ),
@@ -100,6 +104,7 @@ function routes(app: FastifyInstance, sessions: SessionStore, carts: CartStore):
 
   app.put<{ Params: Params; Body: Body }>(
     `${CART}/add-discount-coupon`,
+    { preValidation: bodyWith(['couponCode']) },
     answer((store, request) => store.applyCoupon(request.params.sessionId, body(request).couponCode)),
   );
 

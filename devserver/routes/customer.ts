@@ -3,7 +3,9 @@ import type { FastifyReply } from 'fastify';
 import { shopAuth } from '../auth';
 import { hasApiKey, hasApplicationToken } from '../credentials';
 import { customerStore, type CustomerRecord } from '../customers';
+import { registerLoginProxySwitch } from '../loginProxySwitch';
 import { sessionStore } from '../sessions';
+import { bodyWith, type BodyRefusal } from '../shop/emptyJsonBody';
 import type { RouteModule } from './RouteModule';
 
 const SHOP = '/shop-api/v1';
@@ -48,6 +50,7 @@ export const customerRoutes: RouteModule = (app, { state, dataDir }) => {
   const auth = shopAuth(app, state);
   const customers = customerStore(state, dataDir);
   const sessions = sessionStore(state);
+  const tokenLogins = registerLoginProxySwitch(app, state);
 
   if (!app.hasContentTypeParser(FORM)) {
     app.addContentTypeParser(FORM, { parseAs: 'string' }, (_request, body, done) =>
@@ -61,7 +64,10 @@ export const customerRoutes: RouteModule = (app, { state, dataDir }) => {
     return customer;
   };
 
-  app.post<{ Body: Body | undefined }>(`${SHOP}/customer/session`, async (request) => {
+  const sessionBody = {
+    preValidation: bodyWith(['agent', 'device', 'ip', 'customerId', 'client_id'], { allowEmpty: true }),
+  };
+  app.post<{ Body: Body | undefined }>(`${SHOP}/customer/session`, sessionBody, async (request) => {
     const body = request.body ?? {};
     const customerId = Number.isInteger(body.customerId) ? (body.customerId as number) : null;
     const session = sessions.create({
@@ -74,7 +80,8 @@ export const customerRoutes: RouteModule = (app, { state, dataDir }) => {
     return envelope({ sessionId: session.sessionId, customerId: session.customerId });
   });
 
-  app.post<{ Body: Body | undefined }>(`${SHOP}/customer`, async (request, reply) => {
+  const signUpBody = { preValidation: bodyWith([...PROFILE_FIELDS, 'password']) };
+  app.post<{ Body: Body | undefined }>(`${SHOP}/customer`, signUpBody, async (request, reply) => {
     const body = request.body ?? {};
     const missing = REQUIRED_FOR_SIGN_UP.filter((field) => text(body[field]) === '');
     if (missing.length > 0) return refuse(reply, 422, 'INVALID_PARAMS', `Campos obrigatórios: ${missing.join(', ')}`);
@@ -108,7 +115,7 @@ export const customerRoutes: RouteModule = (app, { state, dataDir }) => {
 
   app.put<{ Params: { customerId: string }; Body: Body | undefined }>(
     `${SHOP}/customer/:customerId`,
-    ownCustomer,
+    { ...ownCustomer, preValidation: bodyWith(PROFILE_FIELDS) },
     async (request, reply) => {
       const customer = customerOf(request.params.customerId, reply);
       if (!customer) return reply;
@@ -148,7 +155,7 @@ export const customerRoutes: RouteModule = (app, { state, dataDir }) => {
 
   app.put<{ Params: { customerId: string; sessionId: string }; Body: Body | undefined }>(
     `${SHOP}/customer/:customerId/checking-account/:sessionId`,
-    ownCustomer,
+    { ...ownCustomer, preValidation: bodyWith(['value', 'zipcode']) },
     async (request, reply) => {
       const customer = customerOf(request.params.customerId, reply);
       if (!customer) return reply;
@@ -180,34 +187,47 @@ export const customerRoutes: RouteModule = (app, { state, dataDir }) => {
     return customer;
   };
 
-  app.post<{ Body: Form | undefined }>(`${PROXY}/verify`, async (request, reply) => {
-    const form = request.body ?? {};
-    if (!hasApplicationToken(form.authorization)) {
-      return proxyRefusal(reply, 401, 'Unauthorized', 'Autorização ausente ou inválida');
-    }
-    if (!form.client_id) return proxyRefusal(reply, 400, 'MissingClientId', 'Identificação do dispositivo ausente');
-    const customer = checkCredentials(reply, text(form.login), form.password ?? '');
-    if (!customer) return reply;
-    const session =
-      (form.sessionId && sessions.tie(form.sessionId, customer.id)) ||
-      sessions.create({ customerId: customer.id, clientId: form.client_id });
-    return envelope({
-      customerId: customer.id,
-      sessionId: session.sessionId,
-      email: customer.email,
-      name: customer.name,
-      lastname: customer.lastname,
-      type: customer.type,
-      taxpayerId: customer.taxpayerId,
-    });
-  });
+  const proxyBody: BodyRefusal = (reply, message) => proxyRefusal(reply, 400, 'InvalidBody', message);
 
-  app.post<{ Body: Form | undefined }>(`${PROXY}/login`, async (request, reply) => {
-    const form = request.body ?? {};
-    if (!hasApiKey(form.apikey)) return proxyRefusal(reply, 401, 'Unauthorized', 'Chave de API ausente ou inválida');
-    if (!form.client_id) return proxyRefusal(reply, 400, 'MissingClientId', 'Identificação do dispositivo ausente');
-    const customer = checkCredentials(reply, text(form.username), form.password ?? '');
-    if (!customer) return reply;
-    return { success: true, result: { AuthenticationResult: auth.issueCustomerToken(customer.id) } };
-  });
+  app.post<{ Body: Form | undefined }>(
+    `${PROXY}/verify`,
+    {
+      preValidation: bodyWith(['login', 'password', 'sessionId', 'authorization', 'client_id'], { answer: proxyBody }),
+    },
+    async (request, reply) => {
+      const form = request.body ?? {};
+      if (!hasApplicationToken(form.authorization)) {
+        return proxyRefusal(reply, 401, 'Unauthorized', 'Autorização ausente ou inválida');
+      }
+      if (!form.client_id) return proxyRefusal(reply, 400, 'MissingClientId', 'Identificação do dispositivo ausente');
+      const customer = checkCredentials(reply, text(form.login), form.password ?? '');
+      if (!customer) return reply;
+      const session =
+        (form.sessionId && sessions.tie(form.sessionId, customer.id)) ||
+        sessions.create({ customerId: customer.id, clientId: form.client_id });
+      return envelope({
+        customerId: customer.id,
+        sessionId: session.sessionId,
+        email: customer.email,
+        name: customer.name,
+        lastname: customer.lastname,
+        type: customer.type,
+        taxpayerId: customer.taxpayerId,
+      });
+    },
+  );
+
+  app.post<{ Body: Form | undefined }>(
+    `${PROXY}/login`,
+    { preValidation: bodyWith(['username', 'password', 'apikey', 'client_id'], { answer: proxyBody }) },
+    async (request, reply) => {
+      if (await tokenLogins.arrive(reply)) return reply;
+      const form = request.body ?? {};
+      if (!hasApiKey(form.apikey)) return proxyRefusal(reply, 401, 'Unauthorized', 'Chave de API ausente ou inválida');
+      if (!form.client_id) return proxyRefusal(reply, 400, 'MissingClientId', 'Identificação do dispositivo ausente');
+      const customer = checkCredentials(reply, text(form.username), form.password ?? '');
+      if (!customer) return reply;
+      return { success: true, result: { AuthenticationResult: auth.issueCustomerToken(customer.id) } };
+    },
+  );
 };

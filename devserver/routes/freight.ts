@@ -2,6 +2,7 @@ import { shopAuth } from '../auth';
 import { envelope, refuse } from '../shop/answers';
 import { productCatalogue } from '../shop/catalogue';
 import { stepsOf } from '../shop/centavos';
+import { bodyWith } from '../shop/emptyJsonBody';
 import { quoteFreight, type ShipmentLine } from '../shop/freightQuotes';
 import type { RouteModule } from './RouteModule';
 
@@ -17,7 +18,8 @@ export const freightRoutes: RouteModule = (app, { state, dataDir }) => {
   shopAuth(app, state);
   const catalogue = productCatalogue(dataDir);
 
-  app.post<{ Body: FreightBody | undefined }>('/shop-api/v1/freight/calculate', async (request, reply) => {
+  const freightBody = { preValidation: bodyWith(['zipCode', 'products']) };
+  app.post<{ Body: FreightBody | undefined }>('/shop-api/v1/freight/calculate', freightBody, async (request, reply) => {
     const body = request.body ?? {};
     const products = Array.isArray(body.products) ? body.products : [];
     if (typeof body.zipCode !== 'string' || products.length === 0) {

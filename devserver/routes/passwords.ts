@@ -3,6 +3,7 @@ import bcrypt from 'bcryptjs';
 import { shopAuth } from '../auth';
 import { customerStore } from '../customers';
 import { envelope, refuse } from '../shop/answers';
+import { bodyWith } from '../shop/emptyJsonBody';
 import type { RouteModule } from './RouteModule';
 
 const SHOP = '/shop-api/v1';
@@ -28,7 +29,7 @@ export const passwordRoutes: RouteModule = (app, { state, dataDir }) => {
 
   app.put<{ Body: Body }>(
     `${SHOP}/customer/force-change-password`,
-    { onRequest: auth.requireCustomer() },
+    { onRequest: auth.requireCustomer(), preValidation: bodyWith(['customerId', 'password']) },
     async (request, reply) => {
       const customer = customers.byId(Number(request.body?.customerId));
       if (!customer || customer.id !== auth.customerOf(request)) {

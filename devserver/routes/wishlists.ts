@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { shopAuth, type ShopAuth } from '../auth';
 import { envelope, refuse } from '../shop/answers';
-import { acceptEmptyJsonBody } from '../shop/emptyJsonBody';
+import { acceptEmptyJsonBody, bodyWith } from '../shop/emptyJsonBody';
 import type { RouteModule } from './RouteModule';
 
 const LISTS = '/wish-list';
@@ -83,6 +83,8 @@ function ownListsGuard(auth: ShopAuth) {
 
 function listRoutes(app: FastifyInstance, auth: ShopAuth, lists: Lists): void {
   const own = { onRequest: ownListsGuard(auth) };
+  const listBody = { ...own, preValidation: bodyWith(['name', 'private']) };
+  const productBody = { ...own, preValidation: bodyWith(['productId']) };
   const userOf = (request: FastifyRequest<{ Querystring: Query }>): string => String(request.query.userId);
 
   const found = (request: FastifyRequest<Owned>, reply: FastifyReply): DevWishlist | undefined => {
@@ -97,7 +99,7 @@ function listRoutes(app: FastifyInstance, auth: ShopAuth, lists: Lists): void {
     return envelope(all.map(copy));
   });
 
-  app.post<Owned>(LISTS, own, async (request, reply) => {
+  app.post<Owned>(LISTS, listBody, async (request, reply) => {
     const name = typeof request.body?.name === 'string' ? request.body.name.trim() : '';
     if (!name) return refuse(reply, 422, 'INVALID_NAME', 'Informe o nome da lista');
     const all = lists.of(userOf(request));
@@ -112,7 +114,7 @@ function listRoutes(app: FastifyInstance, auth: ShopAuth, lists: Lists): void {
     return reply.code(201).send(envelope(copy(list)));
   });
 
-  app.post<Owned>(`${LISTS}/default-product`, own, async (request, reply) => {
+  app.post<Owned>(`${LISTS}/default-product`, productBody, async (request, reply) => {
     const productId = productIdOf(request.body);
     if (!productId) return refuse(reply, 422, 'INVALID_PRODUCT', 'Produto inválido');
     const all = lists.of(userOf(request));
@@ -132,7 +134,7 @@ function listRoutes(app: FastifyInstance, auth: ShopAuth, lists: Lists): void {
     return list ? envelope(copy(list)) : reply;
   });
 
-  app.put<Owned>(`${LISTS}/:wishlistId`, own, async (request, reply) => {
+  app.put<Owned>(`${LISTS}/:wishlistId`, listBody, async (request, reply) => {
     const list = found(request, reply);
     if (!list) return reply;
     const name = typeof request.body?.name === 'string' ? request.body.name.trim() : '';
@@ -150,7 +152,7 @@ function listRoutes(app: FastifyInstance, auth: ShopAuth, lists: Lists): void {
     return envelope({ id: list.id });
   });
 
-  app.post<Owned>(`${LISTS}/:wishlistId/product`, own, async (request, reply) => {
+  app.post<Owned>(`${LISTS}/:wishlistId/product`, productBody, async (request, reply) => {
     const list = found(request, reply);
     if (!list) return reply;
     const productId = productIdOf(request.body);
