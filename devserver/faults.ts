@@ -14,6 +14,9 @@ export interface Fault {
   body?: unknown;
   /** answer with a body that is not JSON */
   malformed?: boolean;
+  /** answer exactly this text, under `contentType` (JSON unless given): a JSON text, a list, a page */
+  rawBody?: string;
+  contentType?: string;
   /** hold the answer this long (ms); a client time-out shorter than this sees no answer */
   delayMs?: number;
   /** close the connection without answering */
@@ -47,6 +50,7 @@ export function registerFaults(app: FastifyInstance, state: DevState): void {
     }
     reply.code(fault.status ?? 500).headers(fault.headers ?? {});
     if (fault.malformed) return reply.type('application/json').send('{"not json');
+    if (fault.rawBody !== undefined) return reply.type(fault.contentType ?? 'application/json').send(fault.rawBody);
     return reply.send(fault.body ?? { success: false, errors: [{ alias: 'FAULT', message: 'falha simulada' }] });
   });
 
