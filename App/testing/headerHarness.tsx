@@ -122,17 +122,17 @@ export async function renderHeaderScene(
     </Provider>,
   );
   // the icon fonts finish loading after the first drawing
-  await act(() => isReady);
   await settleNavigation();
+  await act(() => isReady);
   return { ...view, store };
 }
 
-const nextFrame = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-
-/** Lets the cards finish opening: two animation frames, each a zero timer under jest. */
+/**
+ * Runs what the navigators left on timers (animation frames, the tab view's clean-up after a
+ * transition) inside act. The scenes are drawn on jest's fake timers, so nothing runs outside it.
+ */
 export async function settleNavigation(): Promise<void> {
-  await nextFrame();
-  await nextFrame();
+  await act(() => jest.runAllTimersAsync());
 }
 
 /** The names of the root stack's entries, bottom first. */

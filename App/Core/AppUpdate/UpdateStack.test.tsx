@@ -38,7 +38,12 @@ async function renderUpdate(params: object) {
   await act(() => isReady);
 }
 
-afterEach(() => jest.restoreAllMocks());
+// the stack moves its cards on animation frames: fake timers let the queries run them inside act
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('UpdateAppScreen', () => {
   it('shows one page per feature, in order, and a dot per page', async () => {

@@ -13,6 +13,10 @@ import { NavBackButton } from './NavBackButton';
 
 const Stack = createStackNavigator();
 
+// the stack moves its cards on animation frames: fake timers let the queries run them inside act
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function RouteName() {
   const name = useNavigationState((state) => state.routes[state.index].name);
   return <Text testID="route">{name}</Text>;

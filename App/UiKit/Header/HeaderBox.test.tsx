@@ -30,6 +30,10 @@ const controls = [
 
 const focusedScreen = () => screen.getByTestId('focused-screen');
 
+// the scenes' navigators run on timers: fake ones let the harness and the queries run them inside act
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('HeaderBox kinds', () => {
   it.each<[HeaderType, string, (typeof controls)[number][]]>([
     ['input-cart', themeColors.peacockBlue, ['header-search-button', 'cart-button']],

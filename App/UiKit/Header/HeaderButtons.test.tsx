@@ -22,6 +22,10 @@ import { ShareButton } from './ShareButton';
 
 const focusedScreen = () => screen.getByTestId('focused-screen');
 
+// the scenes' navigators run on timers: fake ones let the harness and the queries run them inside act
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('FavoriteButton', () => {
   it.each([true, false])('sends a guest to log in without calling onPress (isActive %p)', async (isActive) => {
     const onPress = jest.fn();
