@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,15 +10,17 @@ import { colors } from '../../UiKit/Styles/Colors';
 import { fontSize } from '../../UiKit/Styles/Fonts';
 import { lookupText } from '../../UiKit/Texts/lookupText';
 import { getParameterFromRoute } from '../Navigation/NavigationService';
-import type { FaqSection, UpdateFeature } from './AppVersionInfo';
 import { StoreLink } from './StoreLink';
 import { UpdateFeaturePager } from './UpdateFeaturePager';
-import { UpdateRoute } from './UpdateRoutes';
+import { UpdateRoute, type UpdateStackParamList } from './UpdateRoutes';
 
 /** The forced update: what is new, the way to the store, and how to update. */
-export function UpdateAppScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
-  const features = getParameterFromRoute<UpdateFeature[]>('features', route) ?? [];
-  const faqSections = getParameterFromRoute<FaqSection[]>('faqSections', route) ?? [];
+export function UpdateAppScreen({
+  navigation,
+  route,
+}: StackScreenProps<UpdateStackParamList, typeof UpdateRoute.UPDATE_APP_SCREEN>) {
+  const features = getParameterFromRoute('features', route) ?? [];
+  const faqSections = getParameterFromRoute('faqSections', route) ?? [];
   return (
     <View style={styles.screen} testID="update-app-screen">
       <View style={styles.pages}>

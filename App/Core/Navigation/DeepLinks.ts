@@ -1,8 +1,16 @@
 import { EnvironmentSettings } from '../Config/EnvironmentSettings';
 import { StringUtils } from '../Formatters/StringUtils';
 import { logDebug } from '../Logger';
-import { isTabRoute, NavigationStack, RootRoute, TabRoute } from './NavigationRoutes';
-import { NavigationService, navigationRef, resetTo, routeShowing } from './NavigationService';
+import {
+  isTabRoute,
+  NavigationStack,
+  RootRoute,
+  type StackScreenName,
+  type StackScreens,
+  TabRoute,
+  type TabRouteName,
+} from './NavigationRoutes';
+import { navigationRef, resetTo, routeShowing, tabsShowing } from './NavigationService';
 
 /** The form a link's parameter must have; a link with a parameter of any other form opens nothing. */
 export interface ParameterForm {
@@ -14,11 +22,35 @@ const categorySegment: ParameterForm = { pattern: /^[A-Za-z0-9_-]+$/, required: 
 // the shop's ids have at most 18 digits: a longer one is no id of ours
 const numericId: ParameterForm = { pattern: /^\d{1,18}$/, required: true };
 
-export interface DeepLinkRoute {
+/** The stacks a link opens: the tabs, and the cart stack above them. */
+type LinkStack = TabRouteName | typeof RootRoute.CART_STACK;
+
+/** The parameters of a screen's parameters that a link can hand it: those that take a text. */
+type TextParameterName<Params> = {
+  [P in keyof NonNullable<Params> & string]-?: string extends NonNullable<Params>[P] ? P : never;
+}[keyof NonNullable<Params> & string];
+
+/**
+ * A row of the table: a screen of the row's stack, with a form for each parameter of its path, which
+ * must be one the screen takes as text; a row naming another stack's screen fails the type check.
+ */
+export type DeepLinkRoute = {
+  [S in LinkStack]: {
+    [R in StackScreenName<S>]: {
+      path: string;
+      route: R;
+      stack: S;
+      parameters: { readonly [P in TextParameterName<StackScreens<S>[R]>]?: ParameterForm };
+    };
+  }[StackScreenName<S>];
+}[LinkStack];
+
+/** A row as the matching reads it. */
+interface LinkRow {
   path: string;
   route: string;
   stack: string;
-  parameters: Readonly<Record<string, ParameterForm>>;
+  parameters: Readonly<Record<string, ParameterForm | undefined>>;
 }
 
 /** The deep-link table, in the order in which it is tried. */
@@ -64,13 +96,13 @@ interface PathSegment {
 }
 
 interface CompiledRow {
-  row: DeepLinkRoute;
+  row: LinkRow;
   segments: PathSegment[];
 }
 
 const routeParameterPattern = ':[a-z|_|-]+';
 
-const compiledRows: CompiledRow[] = (Object.values(DeepLinkRoutes) as DeepLinkRoute[]).map((row) => ({
+const compiledRows: CompiledRow[] = Object.values<LinkRow>(DeepLinkRoutes).map((row) => ({
   row,
   segments: row.path
     .split('/')
@@ -138,8 +170,9 @@ export function deepLinkingNavigate(url: string | null | undefined): void {
       logDebug('deep link before the navigation is ready', url);
       return;
     }
+    // the table's rows are checked against the stacks' param lists, so the names need no second check
     if (isTabRoute(target.stack)) {
-      NavigationService.goToTab(navigationRef, target.route, target.stack, target.params);
+      resetTo(navigationRef, tabsShowing(target.stack, target.route, target.params));
     } else {
       // the cart stack is a route of the root stack, opened above the tabs
       resetTo(navigationRef, [

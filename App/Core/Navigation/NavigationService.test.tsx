@@ -118,7 +118,8 @@ describe('NavigationService.getCurrentScreen of a given state', () => {
 });
 
 describe('getParameterFromRoute', () => {
-  it.each([
+  type ProductParams = { productId?: string; offerEnd?: string };
+  it.each<[keyof ProductParams, { params?: ProductParams | null } | null | undefined, string | undefined]>([
     ['productId', { params: { productId: '12' } }, '12'],
     ['offerEnd', { params: { productId: '12' } }, undefined],
     ['productId', { params: undefined }, undefined],

@@ -9,7 +9,15 @@ import {
   type Route,
 } from '@react-navigation/native';
 
-import { NavigationStack } from './NavigationRoutes';
+import {
+  NavigationStack,
+  type RootRouteName,
+  type RootStackParamList,
+  type RootStackRouteName,
+  type StackScreenName,
+  type StackScreens,
+  type TabRouteName,
+} from './NavigationRoutes';
 
 /** The navigation container, for code outside screens; the app container hands it to its navigator. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -20,6 +28,11 @@ export interface NavigationDispatcher {
 }
 
 export type RouteParams = object | undefined;
+
+/** The parameters of route `R` of `L`: optional where the route takes none or only optional ones. */
+export type ParamsArgument<L extends ParamListBase, R extends keyof L> = undefined extends L[R]
+  ? [params?: L[R]]
+  : [params: L[R]];
 
 type ResetRoute = PartialRoute<Route<string>>;
 
@@ -45,15 +58,38 @@ export function resetTo(navigation: NavigationDispatcher, routes: ResetRoute[]):
   navigation.dispatch(CommonActions.reset(state));
 }
 
+// The building blocks below take names unchecked: their callers check them (a typed call, or a typed table).
+
 /** A route whose own navigator starts at `screen`. */
 export function routeShowing(name: string, screen: string, params?: RouteParams): ResetRoute {
   return { name, state: { routes: [{ name: screen, params }] } };
+}
+
+/** A plain tab navigation below, and on top the tab navigation at `stack` showing `screen`. */
+export function tabsShowing(stack: string, screen: string, params?: RouteParams): ResetRoute[] {
+  return [
+    { name: NavigationStack.TAB_NAVIGATION },
+    { name: NavigationStack.TAB_NAVIGATION, state: { routes: [routeShowing(stack, screen, params)] } },
+  ];
 }
 
 /**
  * One entry, `routeName` with `params`; with `firstRouteName`, that route below it; with
  * `parentRouteName` (which wins), one entry of the parent whose stack shows `routeName`.
  */
+function resetNavigation<R extends RootRouteName>(
+  navigation: NavigationDispatcher,
+  routeName: R,
+  params?: RootStackParamList[R],
+  firstRouteName?: RootRouteName,
+): void;
+function resetNavigation<S extends RootStackRouteName, R extends StackScreenName<S>>(
+  navigation: NavigationDispatcher,
+  routeName: R,
+  params: StackScreens<S>[R],
+  firstRouteName: RootRouteName | undefined,
+  parentRouteName: S,
+): void;
 function resetNavigation(
   navigation: NavigationDispatcher,
   routeName: string,
@@ -67,14 +103,14 @@ function resetNavigation(
 }
 
 /** A plain tab navigation below, and on top the tab navigation at `stack` showing `screen`. */
+function goToTab<S extends TabRouteName, R extends StackScreenName<S>>(
+  navigation: NavigationDispatcher,
+  screen: R,
+  stack: S,
+  ...[params]: ParamsArgument<StackScreens<S>, R>
+): void;
 function goToTab(navigation: NavigationDispatcher, screen: string, stack: string, params?: RouteParams): void {
-  resetTo(navigation, [
-    { name: NavigationStack.TAB_NAVIGATION },
-    {
-      name: NavigationStack.TAB_NAVIGATION,
-      state: { routes: [routeShowing(stack, screen, params)] },
-    },
-  ]);
+  resetTo(navigation, tabsShowing(stack, screen, params));
 }
 
 /** The innermost focused route of `state`, or of the container's state when none is given. */
@@ -92,11 +128,14 @@ function getCurrentScreen(state?: NavigationNode): CurrentScreen | undefined {
 
 export const NavigationService = { resetNavigation, goToTab, getCurrentScreen };
 
-/** The route's parameter `name`, or undefined when the route has no parameters. */
-export function getParameterFromRoute<T = unknown>(
-  name: string,
-  route: { params?: object | null } | null | undefined,
-): T | undefined {
-  const params = route?.params as Record<string, unknown> | null | undefined;
-  return params ? (params[name] as T | undefined) : undefined;
+/**
+ * The route's parameter `name`, or undefined when the route has no parameters. The route's type names its
+ * parameters (`RouteProp<List, 'Screen'>` of a typed stack), so a name it does not take fails the type check.
+ */
+export function getParameterFromRoute<P extends object, K extends keyof P>(
+  name: K,
+  route: { params?: P | null } | null | undefined,
+): P[K] | undefined {
+  const params = route?.params;
+  return params ? params[name] : undefined;
 }

@@ -7,26 +7,44 @@ export type ScreenRoute = RouteProp<ParamListBase>;
 /** A screen's options, fixed or read from its route. */
 export type ScreenOptions = StackNavigationOptions | ((props: { route: ScreenRoute }) => StackNavigationOptions);
 
-/** One route of a stack navigator: its name, its screen and its header. */
-export interface StackRoute {
-  name: string;
-  /** a screen, or a nested navigator */
-  component: React.ComponentType<StackScreenProps<ParamListBase>> | React.ComponentType;
-  options?: ScreenOptions;
+/**
+ * One route of a stack navigator whose screens `L` lists: its name, its screen and its header. A screen
+ * that takes its route's props must be one of `L`'s for that name.
+ */
+export type StackRoute<L extends ParamListBase = ParamListBase> = {
+  [R in keyof L & string]: {
+    name: R;
+    /** a screen, or a nested navigator */
+    component: React.ComponentType<StackScreenProps<L, R>> | React.ComponentType;
+    options?: ScreenOptions;
+  };
+}[keyof L & string];
+
+/** A navigator component that carries its routes, so that the screens' web addresses follow the same table. */
+export type NavigatorWithRoutes = React.ComponentType & { readonly routes: readonly StackRoute[] };
+
+/** The routes of a navigator made by `stackNavigatorOf` (or given its routes), or undefined for a screen. */
+export function routesOf(component: React.ComponentType): readonly StackRoute[] | undefined {
+  const routes: unknown = (component as Partial<NavigatorWithRoutes>).routes;
+  return Array.isArray(routes) ? (routes as readonly StackRoute[]) : undefined;
 }
 
 /** A stack navigator whose routes are the rows of `routes`; the first row is its first screen. */
-export function stackNavigatorOf(displayName: string, routes: readonly StackRoute[]): React.ComponentType {
+export function stackNavigatorOf<L extends ParamListBase>(
+  displayName: string,
+  routes: readonly StackRoute<L>[],
+): NavigatorWithRoutes {
   const Stack = createStackNavigator();
+  const rows = routes as readonly StackRoute[];
   function StackNavigator() {
     return (
-      <Stack.Navigator initialRouteName={routes[0].name} screenOptions={{ headerMode: 'screen' }}>
-        {routes.map((route) => (
+      <Stack.Navigator initialRouteName={rows[0].name} screenOptions={{ headerMode: 'screen' }}>
+        {rows.map((route) => (
           <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
         ))}
       </Stack.Navigator>
     );
   }
   StackNavigator.displayName = displayName;
-  return StackNavigator;
+  return Object.assign(StackNavigator, { routes: rows });
 }

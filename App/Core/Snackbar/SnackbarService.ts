@@ -1,4 +1,4 @@
-import { RootRoute, TabRoute } from '../Navigation/NavigationRoutes';
+import { RootRoute, type RootStackParamList, TabRoute } from '../Navigation/NavigationRoutes';
 import { navigationRef } from '../Navigation/NavigationService';
 
 export enum SnackbarType {
@@ -21,10 +21,11 @@ export interface SnackbarHandle {
 
 function openFavourites(): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.navigate(RootRoute.TAB_NAVIGATION, {
+  const favourites: RootStackParamList[typeof RootRoute.TAB_NAVIGATION] = {
     screen: TabRoute.PROFILE_STACK,
     params: { screen: 'WishlistScreen', params: { screen: 'WishlistDetailScreen' } },
-  });
+  };
+  navigationRef.navigate(RootRoute.TAB_NAVIGATION, favourites);
 }
 
 export const snackbarPresets: Record<SnackbarType, SnackbarConfiguration> = {

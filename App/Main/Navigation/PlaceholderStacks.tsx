@@ -1,41 +1,55 @@
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { headerBox, noHeader, screenTitleParameter, standardHeader } from '../../UiKit/Header/StackHeader';
-import { stackNavigatorOf, type StackRoute } from '../../Core/Navigation/StackTable';
+import { stackNavigatorOf } from '../../Core/Navigation/StackTable';
+import { OrderRoute } from '../../Checkout/Order/OrderRoutes';
+import { ProductRoute } from '../../ProductCart/Product/ProductRoutes';
+import type {
+  CartStackParamList,
+  CheckoutStackParamList,
+  ExploreStackParamList,
+  HomeStackParamList,
+  ProductStackParamList,
+  ProfileStackParamList,
+  PromotionsStackParamList,
+  SearchStackParamList,
+  WishlistStackParamList,
+} from './PlaceholderRoutes';
 
 // Stacks whose screens are not built yet: their routes are registered by name over a placeholder, and
 // each feature replaces its stack here as it lands.
 
-const productRoute: StackRoute = {
-  name: 'ProductScreen',
+// the shared rows fit the param list of every stack that holds them
+const productRoute = {
+  name: ProductRoute.PRODUCT_SCREEN,
   component: PlaceholderScreen,
   options: headerBox({ headerType: 'input-cart', arrowBack: true }),
 };
 
-const listingRoute = (fallbackTitle = ''): StackRoute => ({
-  name: 'GenericProductsScreen',
+const listingRoute = (fallbackTitle = '') => ({
+  name: 'GenericProductsScreen' as const,
   component: PlaceholderScreen,
   options: headerBox({ headerType: 'title-filter-cart', arrowBack: true, title: screenTitleParameter(fallbackTitle) }),
 });
 
-export const HomeStack = stackNavigatorOf('HomeStack', [
+export const HomeStack = stackNavigatorOf<HomeStackParamList>('HomeStack', [
   { name: 'HomeScreen', component: PlaceholderScreen, options: headerBox({ headerType: 'input-cart' }) },
   productRoute,
   listingRoute(),
 ]);
 
-export const PromotionsStack = stackNavigatorOf('PromotionsStack', [
+export const PromotionsStack = stackNavigatorOf<PromotionsStackParamList>('PromotionsStack', [
   { name: 'PromoScreen', component: PlaceholderScreen, options: headerBox({ headerType: 'input-cart' }) },
   listingRoute(),
   productRoute,
 ]);
 
-export const ExploreStack = stackNavigatorOf('ExploreStack', [
+export const ExploreStack = stackNavigatorOf<ExploreStackParamList>('ExploreStack', [
   { name: 'ExploreScreen', component: PlaceholderScreen, options: headerBox({ headerType: 'input-cart' }) },
   productRoute,
   listingRoute('Detalhes do produto'),
 ]);
 
-export const WishlistStack = stackNavigatorOf('WishlistStack', [
+export const WishlistStack = stackNavigatorOf<WishlistStackParamList>('WishlistStack', [
   {
     name: 'WishlistDetailScreen',
     component: PlaceholderScreen,
@@ -43,14 +57,14 @@ export const WishlistStack = stackNavigatorOf('WishlistStack', [
   },
 ]);
 
-export const ProfileStack = stackNavigatorOf('ProfileStack', [
+export const ProfileStack = stackNavigatorOf<ProfileStackParamList>('ProfileStack', [
   { name: 'ProfileScreen', component: PlaceholderScreen, options: noHeader },
   { name: 'WishlistScreen', component: WishlistStack, options: noHeader },
-  { name: 'OrderDetailScreen', component: PlaceholderScreen, options: noHeader },
+  { name: OrderRoute.ORDER_DETAIL_SCREEN, component: PlaceholderScreen, options: noHeader },
   { name: 'ProductWishlistScreen', component: PlaceholderScreen, options: standardHeader },
 ]);
 
-export const CartStack = stackNavigatorOf('CartStack', [
+export const CartStack = stackNavigatorOf<CartStackParamList>('CartStack', [
   {
     name: 'CartScreen',
     component: PlaceholderScreen,
@@ -59,12 +73,12 @@ export const CartStack = stackNavigatorOf('CartStack', [
   productRoute,
 ]);
 
-export const SearchStack = stackNavigatorOf('SearchStack', [
+export const SearchStack = stackNavigatorOf<SearchStackParamList>('SearchStack', [
   { name: 'SearchScreen', component: PlaceholderScreen, options: noHeader },
   productRoute,
 ]);
 
-export const ProductStack = stackNavigatorOf('ProductStack', [
+export const ProductStack = stackNavigatorOf<ProductStackParamList>('ProductStack', [
   {
     name: 'ProductDescriptionScreen',
     component: PlaceholderScreen,
@@ -82,7 +96,7 @@ export const ProductStack = stackNavigatorOf('ProductStack', [
   },
 ]);
 
-export const CheckoutStack = stackNavigatorOf('CheckoutStack', [
+export const CheckoutStack = stackNavigatorOf<CheckoutStackParamList>('CheckoutStack', [
   { name: 'CheckoutScreen', component: PlaceholderScreen, options: noHeader },
-  { name: 'OrderScreen', component: PlaceholderScreen, options: noHeader },
+  { name: OrderRoute.ORDER_SCREEN, component: PlaceholderScreen, options: noHeader },
 ]);

@@ -1,6 +1,6 @@
 import { UpdateStack } from '../../Core/AppUpdate/UpdateStack';
 import { SplashScreen } from '../../Core/Splash/SplashScreen';
-import { RootRoute } from '../../Core/Navigation/NavigationRoutes';
+import { RootRoute, type RootStackParamList } from '../../Core/Navigation/NavigationRoutes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { CartStack, CheckoutStack, HomeStack, ProductStack, SearchStack, WishlistStack } from './PlaceholderStacks';
 import { headerBox, noHeader, screenTitleParameter } from '../../UiKit/Header/StackHeader';
@@ -8,7 +8,7 @@ import { stackNavigatorOf, type StackRoute } from '../../Core/Navigation/StackTa
 import { TabMenu } from './TabMenu';
 
 /** The routes of the root stack, in order; the splash is the first. */
-export const rootRoutes: readonly StackRoute[] = [
+export const rootRoutes: readonly StackRoute<RootStackParamList>[] = [
   { name: RootRoute.SPLASH_SCREEN, component: SplashScreen, options: noHeader },
   { name: RootRoute.LOGIN_SCREEN, component: PlaceholderScreen, options: noHeader },
   { name: RootRoute.FORGOT_PASSWORD_SCREEN, component: PlaceholderScreen, options: noHeader },

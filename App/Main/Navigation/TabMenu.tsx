@@ -7,7 +7,7 @@ import React from 'react';
 import { Icon } from '../../UiKit/Header';
 import { colors } from '../../UiKit/Styles/Colors';
 import { lookupText, type TextKey } from '../../UiKit/Texts/lookupText';
-import { TabRoute, type TabRouteName } from '../../Core/Navigation/NavigationRoutes';
+import { type StackScreenName, TabRoute, type TabRouteName } from '../../Core/Navigation/NavigationRoutes';
 import { navigationRef, type NavigationNode } from '../../Core/Navigation/NavigationService';
 import { NavigationStyles } from './NavigationStyles';
 import { ExploreStack, HomeStack, ProfileStack, PromotionsStack, WishlistStack } from './PlaceholderStacks';
@@ -17,15 +17,17 @@ interface TabIconProps {
   size: number;
 }
 
-export interface TabRow {
-  route: TabRouteName;
-  stack: React.ComponentType;
-  /** the key of its label in the tabMenu scope */
-  labelKey: TextKey<'tabMenu'>;
-  icon: (props: TabIconProps) => React.ReactNode;
-  /** where a press goes while the stack is not at its first screen; none: the navigator's own behaviour */
-  firstScreen?: string;
-}
+export type TabRow = {
+  [S in TabRouteName]: {
+    route: S;
+    stack: React.ComponentType;
+    /** the key of its label in the tabMenu scope */
+    labelKey: TextKey<'tabMenu'>;
+    icon: (props: TabIconProps) => React.ReactNode;
+    /** where a press goes while the stack is not at its first screen; none: the navigator's own behaviour */
+    firstScreen?: StackScreenName<S>;
+  };
+}[TabRouteName];
 
 /** The tabs of "TabNavigation", in their order. */
 export const tabRows: readonly TabRow[] = [

@@ -1,11 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
+import type { RootRouteName } from '../../Core/Navigation/NavigationRoutes';
 import { navigationRef } from '../../Core/Navigation/NavigationService';
 
 export interface HeaderNavigation {
   /** `pop`: go back to the route when it is already open, instead of opening it again */
-  navigate(name: string, options?: { pop?: boolean }): void;
+  navigate(name: RootRouteName, options?: { pop?: boolean }): void;
   /** back in the current navigator, or in one around it; nothing when none can go back */
   goBack(): void;
 }

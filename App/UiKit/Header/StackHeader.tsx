@@ -1,6 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
+import type { TitledScreenParams } from '../../Core/Navigation/NavigationRoutes';
 import { getParameterFromRoute } from '../../Core/Navigation/NavigationService';
 import type { ScreenOptions, ScreenRoute } from '../../Core/Navigation/StackTable';
 import { HeaderBox } from './HeaderBox';
@@ -19,8 +20,8 @@ const titleOf = (spec: HeaderSpec, route: ScreenRoute): string =>
 /** The title that a listing or category screen is opened with, or empty. */
 export const screenTitleParameter =
   (fallback = '') =>
-  (route: ScreenRoute): string =>
-    getParameterFromRoute<string>('screenTitle', route) || fallback;
+  (route: { params?: TitledScreenParams }): string =>
+    getParameterFromRoute('screenTitle', route) || fallback;
 
 /** The header bar of a stack screen, its title read again whenever the route changes. */
 export function headerBox(spec: HeaderSpec): ScreenOptions {
