@@ -49,11 +49,16 @@ async function renderContainer(initialUrl: string | null = null) {
 
 const rootRouteNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
+// the navigators move their cards on timers: fake ones let the queries run them inside act
 beforeEach(() => {
+  jest.useFakeTimers();
   urlListeners = [];
   analytics.clear();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('RootStack', () => {
   it('holds its 13 routes in order, the splash first', () => {

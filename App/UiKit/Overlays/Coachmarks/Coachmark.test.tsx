@@ -11,7 +11,7 @@ const hideCoachmark = jest.fn();
 async function renderBubble(props: Partial<CoachmarkProps> = {}) {
   jest.spyOn(Provider, 'useCoachmark').mockReturnValue({ hideCoachmark });
   const wrapper = ({ children }: PropsWithChildren) => <CustomThemeProvider>{children}</CustomThemeProvider>;
-  return render(
+  const view = render(
     <Coachmark
       fx={50}
       fy={300}
@@ -24,6 +24,9 @@ async function renderBubble(props: Partial<CoachmarkProps> = {}) {
     />,
     { wrapper },
   );
+  // the close icon's font finishes loading after the first drawing
+  await act(async () => undefined);
+  return view;
 }
 
 const layOut = (height: number) =>
