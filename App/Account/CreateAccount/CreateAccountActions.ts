@@ -1,4 +1,4 @@
-import { createActionFamily, payloadOf, optionalPayloadOf as optional } from '../../Core/Store/ActionFamily';
+import { createActionFamily, requestFamily } from '../../Core/Store/ActionFamily';
 import type { ValidationError } from '../../Core/Store/ValidationError';
 import type { SignUpRecord } from './SignUpRecord';
 
@@ -14,17 +14,13 @@ export const InvalidRequest = {
 } as const;
 
 export const CreateAccountActions = createActionFamily('CreateAccountActionType', {
-  /** the registration, password included; it goes to the workflow and never into a slice */
-  createAccount: payloadOf<SignUpRecord>(),
-  /** whether the new customer was also logged in */
-  createAccountSuccess: optional<boolean>(),
-  createAccountError: optional<SignUpFailure>(),
-  createAccountResetStatus: optional(),
+  /**
+   * the registration, password included: it goes to the workflow and never into a slice; the
+   * success tells whether the new customer was also logged in
+   */
+  ...requestFamily<SignUpRecord, boolean | undefined, SignUpFailure | undefined>()('createAccount'),
   /** the CNPJ of a company to look up */
-  getCompanyInfo: optional<string>(),
-  getCompanyInfoSuccess: optional<unknown>(),
-  getCompanyInfoError: optional<ValidationError>(),
-  getCompanyInfoResetStatus: optional(),
+  ...requestFamily<string | undefined, unknown, ValidationError | undefined>()('getCompanyInfo'),
 });
 
 export const CreateAccountActionType = CreateAccountActions.types;

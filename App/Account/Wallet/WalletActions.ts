@@ -1,4 +1,4 @@
-import { createActionFamily, optionalPayloadOf as optional } from '../../Core/Store/ActionFamily';
+import { createActionFamily, optionalPayloadOf as optional, requestFamily } from '../../Core/Store/ActionFamily';
 import type { ErrorRecord } from '../Account/AccountRecords';
 import type { CreditCard } from '../../Checkout/Checkout/CheckoutRecords';
 import type { CheckingAccountBalance } from './WalletRecords';
@@ -6,24 +6,17 @@ import type { CheckingAccountBalance } from './WalletRecords';
 /** The saved cards by card key; null when the customer has none. */
 export type WalletCards = Record<string, CreditCard> | null;
 
-// Every creator takes an optional payload, which becomes the action's payload.
+type Failure = ErrorRecord | undefined;
+
+// Every creator carries its first argument unchanged as the action's payload.
 export const WalletActions = createActionFamily('WalletActionType', {
-  getWallet: optional(),
-  getWalletSuccess: optional<CheckingAccountBalance>(),
-  getWalletError: optional<ErrorRecord>(),
-  getWalletResetStatus: optional(),
+  ...requestFamily<undefined, CheckingAccountBalance, Failure>()('getWallet'),
   getWalletClean: optional(),
-  getCards: optional(),
-  getCardsSuccess: optional<WalletCards>(),
-  getCardsError: optional<ErrorRecord>(),
-  getCardsResetStatus: optional(),
+  ...requestFamily<undefined, WalletCards, Failure>()('getCards'),
   getCardsClean: optional(),
   clear: optional(),
   /** the card key; no workflow is bound to it */
-  removeCard: optional<string>(),
-  removeCardSuccess: optional(),
-  removeCardError: optional<ErrorRecord>(),
-  removeCardResetStatus: optional(),
+  ...requestFamily<string | undefined, undefined, Failure>()('removeCard'),
 });
 
 export const WalletActionType = {

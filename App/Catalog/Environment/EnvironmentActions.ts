@@ -1,4 +1,4 @@
-import { createActionFamily, entry, noPayload, payloadOf } from '../../Core/Store/ActionFamily';
+import { createActionFamily, noPayload, requestFamily } from '../../Core/Store/ActionFamily';
 import type {
   EnvironmentListAnswer,
   EnvironmentRequest,
@@ -10,16 +10,17 @@ type EnvironmentNamed = Pick<EnvironmentRequest, 'environment'>;
 
 // the secondary type strings say ENVIRONMENT, their enumerators ENVIRONMENTS (see the type table)
 export const EnvironmentActions = createActionFamily('EnvironmentActionType', {
-  getEnvironment: entry(payloadOf<EnvironmentRequest>(), { typeName: 'GET_ENVIRONMENTS' }),
-  getEnvironmentSuccess: entry(payloadOf<EnvironmentListAnswer>(), { typeName: 'GET_ENVIRONMENTS_SUCCESS' }),
-  /** the request that failed */
-  getEnvironmentError: entry(payloadOf<EnvironmentRequest>(), { typeName: 'GET_ENVIRONMENTS_ERROR' }),
-  getEnvironmentResetStatus: entry(payloadOf<EnvironmentNamed>(), { typeName: 'GET_ENVIRONMENTS_RESET_STATUS' }),
-  getSecondaryEnvironment: payloadOf<SecondaryEnvironmentRequest>(),
-  getSecondaryEnvironmentSuccess: payloadOf<SecondaryEnvironmentAnswer>(),
-  /** the request that failed */
-  getSecondaryEnvironmentError: payloadOf<SecondaryEnvironmentRequest>(),
-  getSecondaryEnvironmentResetStatus: payloadOf<EnvironmentNamed>(),
+  /** the error carries the request that failed, the reset the environment it resets */
+  ...requestFamily<EnvironmentRequest, EnvironmentListAnswer, EnvironmentRequest, EnvironmentNamed>()(
+    'getEnvironment',
+    { typeName: 'GET_ENVIRONMENTS' },
+  ),
+  ...requestFamily<
+    SecondaryEnvironmentRequest,
+    SecondaryEnvironmentAnswer,
+    SecondaryEnvironmentRequest,
+    EnvironmentNamed
+  >()('getSecondaryEnvironment'),
   clear: noPayload,
 });
 

@@ -1,4 +1,4 @@
-import { createActionFamily, entry, noPayload, payloadOf } from '../../Core/Store/ActionFamily';
+import { createActionFamily, entry, noPayload, payloadOf, requestFamily } from '../../Core/Store/ActionFamily';
 import type {
   CatalogContentDocument,
   ProductsAnswer,
@@ -10,10 +10,7 @@ import type {
 export const ExploreActions = createActionFamily('ExploreActionType', {
   saveSearchParameters: payloadOf<SearchParameters>(),
   /** the node whose children are asked for, with `fullPath` from the category screen */
-  getTaxonomyList: payloadOf<TaxonomyNode>(),
-  getTaxonomyListSuccess: payloadOf<TaxonomyNode[]>(),
-  getTaxonomyListError: payloadOf<TaxonomyListError>(),
-  getTaxonomyListResetStatus: noPayload,
+  ...requestFamily<TaxonomyNode, TaxonomyNode[], TaxonomyListError>()('getTaxonomyList'),
   getProductsSuccess: payloadOf<ProductsAnswer>(),
   getProductsResetStatus: noPayload,
   getDepartmentsContentSuccess: payloadOf<CatalogContentDocument>(),

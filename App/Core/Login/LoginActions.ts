@@ -1,4 +1,4 @@
-import { createActionFamily, entry, noPayload, payloadOf } from '../Store/ActionFamily';
+import { createActionFamily, entry, payloadOf, requestFamily } from '../Store/ActionFamily';
 import type { CustomerLogin } from './CustomerLogin';
 
 /** The e-mail login's request; the password goes to the login workflow and never into a slice. */
@@ -21,15 +21,10 @@ export type LoginErrorType = string | number | null;
 const LOGOUT_PREFIX = 'LogoutActionType';
 
 export const LoginActions = createActionFamily('LoginActionType', {
-  login: payloadOf<LoginCredentials>(),
-  loginSuccess: (customer?: CustomerLogin) => customer,
-  loginError: payloadOf<number>(),
-  loginResetStatus: noPayload,
+  /** the success carries the customer, the error the status of the failed login */
+  ...requestFamily<LoginCredentials, CustomerLogin | undefined, number>()('login'),
   loginTypeError: payloadOf<LoginErrorType>(),
-  loginFacebook: payloadOf<{ facebookId: string }>(),
-  loginFacebookSuccess: (customer?: CustomerLogin) => customer,
-  loginFacebookError: payloadOf<number>(),
-  loginFacebookResetStatus: noPayload,
+  ...requestFamily<{ facebookId: string }, CustomerLogin | undefined, number>()('loginFacebook'),
   setIsRegistered: payloadOf<boolean>(),
   setUser: entry(payloadOf<CreatedUser>(), { prefix: LOGOUT_PREFIX }),
   logout: entry(payloadOf<{ forced: boolean }>(), { prefix: LOGOUT_PREFIX }),
