@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { devCredentials } from '../credentials';
 import { SearchError, type SearchIndex } from '../search/engine';
 import { requestParams, type SearchParams } from '../search/params';
+import { searchFaults } from '../search/searchFaults';
 import { SearchIndices } from '../search/searchIndices';
 import { fillOrigin, requestOrigin } from '../templates';
 import type { RouteModule } from './RouteModule';
@@ -49,8 +50,9 @@ function fail(reply: FastifyReply, error: unknown): FastifyReply {
  * The search index: the part of the hosted service's REST protocol that algoliasearch 5 and
  * InstantSearch send, under /search/1/indexes/…, over the seed catalogue.
  */
-export const searchRoutes: RouteModule = (app, { dataDir }) => {
+export const searchRoutes: RouteModule = (app, { dataDir, state }) => {
   const indices = new SearchIndices(dataDir);
+  const faults = searchFaults(app, state);
 
   const indexNamed = (name: unknown): SearchIndex => {
     const index = typeof name === 'string' ? indices.get(name) : undefined;
@@ -80,13 +82,18 @@ export const searchRoutes: RouteModule = (app, { dataDir }) => {
   };
 
   // the multi-index query is addressed to the index "*"
-  app.post<{ Params: { indexName: string } }>(`${SEARCH_PREFIX}/1/indexes/:indexName/queries`, (request, reply) =>
-    answer(request, reply, () => {
-      if (request.params.indexName !== '*') throw new SearchError(404, 'Not found');
-      const { requests } = bodyOf(request);
-      if (!Array.isArray(requests)) throw new SearchError(400, 'requests must be a list');
-      return { results: requests.map((one) => runOne(one as Record<string, unknown>)) };
-    }),
+  app.post<{ Params: { indexName: string } }>(
+    `${SEARCH_PREFIX}/1/indexes/:indexName/queries`,
+    async (request, reply) => {
+      const failure = await faults.hold(request.body);
+      if (failure) return reply.code(failure.status).send(failure);
+      return answer(request, reply, () => {
+        if (request.params.indexName !== '*') throw new SearchError(404, 'Not found');
+        const { requests } = bodyOf(request);
+        if (!Array.isArray(requests)) throw new SearchError(400, 'requests must be a list');
+        return { results: requests.map((one) => runOne(one as Record<string, unknown>)) };
+      });
+    },
   );
 
   app.post<{ Params: { indexName: string } }>(`${SEARCH_PREFIX}/1/indexes/:indexName/query`, (request, reply) =>

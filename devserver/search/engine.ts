@@ -307,7 +307,10 @@ export class SearchIndex {
         );
     hit.objectID = record.data.objectID;
 
-    const toHighlight = listParam(params.attributesToHighlight) ?? this.settings.attributesToHighlight ?? [];
+    // as on the hosted service, an attribute that is not retrieved is not highlighted either
+    const toHighlight = (listParam(params.attributesToHighlight) ?? this.settings.attributesToHighlight ?? []).filter(
+      (name) => retrieve.includes('*') || name in hit,
+    );
     const preTag = typeof params.highlightPreTag === 'string' ? params.highlightPreTag : '<em>';
     const postTag = typeof params.highlightPostTag === 'string' ? params.highlightPostTag : '</em>';
     const highlights: Record<string, unknown> = {};
