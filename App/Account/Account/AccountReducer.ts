@@ -1,6 +1,7 @@
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
 import { LoginActions } from '../../Core/Login/LoginActions';
 import { createReducer } from '../../Core/Store/createReducer';
+import { onRequestStatus } from '../../Core/Store/RequestSlot';
 import { AccountActions } from './AccountActions';
 import type { CustomerProfile, ErrorRecord } from './AccountRecords';
 
@@ -21,26 +22,13 @@ export const accountInitialState: IAccountReducer = {
   profile: null,
 };
 
-export const AccountReducer = createReducer<IAccountReducer>(accountInitialState, (on) =>
-  on
-    .on(AccountActions.saveAccount, (state) => ({ ...state, status: HttpRequestStatus.ONGOING }))
-    .on(AccountActions.saveAccountSuccess, (state) => ({ ...state, status: HttpRequestStatus.SUCCESS }))
-    .on(AccountActions.saveAccountError, (state, error) => ({ ...state, status: HttpRequestStatus.ERROR, error }))
-    .on(AccountActions.saveAccountResetStatus, (state) => ({ ...state, status: HttpRequestStatus.NOOP }))
-    .on(AccountActions.getAccount, (state) => ({ ...state, getProfileStatus: HttpRequestStatus.ONGOING }))
-    .on(AccountActions.getAccountSuccess, (state, profile) => ({
-      ...state,
-      getProfileStatus: HttpRequestStatus.SUCCESS,
-      profile,
-    }))
-    .on(AccountActions.getAccountError, (state, error) => ({
-      ...state,
-      getProfileStatus: HttpRequestStatus.ERROR,
-      error,
-      profile: null,
-    }))
-    .on(AccountActions.getAccountResetStatus, (state) => ({ ...state, getProfileStatus: HttpRequestStatus.NOOP }))
-    .on(AccountActions.clear, () => accountInitialState)
+export const AccountReducer = createReducer<IAccountReducer>(accountInitialState, (on) => {
+  onRequestStatus(on, AccountActions.saveAccount, 'status', { error: (state, error) => ({ ...state, error }) });
+  onRequestStatus(on, AccountActions.getAccount, 'getProfileStatus', {
+    success: (state, profile) => ({ ...state, profile }),
+    error: (state, error) => ({ ...state, error, profile: null }),
+  });
+  on.on(AccountActions.clear, () => accountInitialState)
     // the profile and its CPF belong to the customer who leaves, whether the logout was asked or forced
-    .on(LoginActions.logout, () => accountInitialState),
-);
+    .on(LoginActions.logout, () => accountInitialState);
+});

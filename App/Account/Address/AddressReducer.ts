@@ -1,6 +1,7 @@
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
 import { LoginActions } from '../../Core/Login/LoginActions';
 import { createReducer } from '../../Core/Store/createReducer';
+import { onRequestStatus } from '../../Core/Store/RequestSlot';
 import type { ErrorRecord } from '../Account/AccountRecords';
 import { AddressActions } from './AddressActions';
 import type { CustomerAddress } from './AddressRecords';
@@ -33,32 +34,29 @@ export const addressInitialState: IAddressReducer = {
 };
 
 const A = AddressActions;
-const { NOOP, ONGOING, SUCCESS, ERROR, WAITING } = HttpRequestStatus;
+const { WAITING } = HttpRequestStatus;
 
-export const AddressReducer = createReducer<IAddressReducer>(addressInitialState, (on) =>
-  on
-    .on(A.saveAddress, (state) => ({ ...state, saveStatus: ONGOING }))
-    .on(A.saveAddressSuccess, (state) => ({ ...state, saveStatus: SUCCESS }))
-    .on(A.saveAddressError, (state, error) => ({ ...state, saveStatus: ERROR, error }))
-    .on(A.saveAddressResetStatus, (state) => ({ ...state, saveStatus: NOOP }))
-    .on(A.getAddress, (state) => ({ ...state, getProfileStatus: ONGOING }))
-    .on(A.getAddressSuccess, (state, address) => ({ ...state, getProfileStatus: SUCCESS, address: address ?? null }))
-    .on(A.getAddressError, (state, error) => ({ ...state, getProfileStatus: ERROR, error, address: null }))
-    .on(A.getAddressResetStatus, (state) => ({ ...state, getProfileStatus: NOOP }))
-    .on(A.findByZipcode, (state) => ({ ...state, zipCodeStatus: ONGOING }))
-    .on(A.findByZipcodeSuccess, (state, address) => ({ ...state, zipCodeStatus: SUCCESS, address: address ?? null }))
-    .on(A.findByZipcodeError, (state, error) => ({ ...state, zipCodeStatus: ERROR, error, address: null }))
-    .on(A.findByZipcodeResetStatus, (state) => ({ ...state, zipCodeStatus: NOOP }))
-    .on(A.findAll, (state) => ({ ...state, findAllStatus: ONGOING }))
-    .on(A.findAllSuccess, (state, addresses) => ({ ...state, findAllStatus: SUCCESS, addresses }))
-    .on(A.findAllError, (state, error) => ({ ...state, findAllStatus: ERROR, error, addresses: null }))
-    .on(A.findAllResetStatus, (state) => ({ ...state, findAllStatus: NOOP }))
-    .on(A.findAllWaitingStatus, (state) => ({ ...state, findAllStatus: WAITING }))
-    .on(A.deleteAddress, (state) => ({ ...state, deleteStatus: ONGOING }))
-    .on(A.deleteAddressSuccess, (state) => ({ ...state, deleteStatus: SUCCESS }))
-    .on(A.deleteAddressError, (state, error) => ({ ...state, deleteStatus: ERROR, error, addresses: null }))
-    .on(A.deleteAddressResetStatus, (state) => ({ ...state, deleteStatus: NOOP }))
+type Failure = IAddressReducer['error'];
+const withError = (state: IAddressReducer, error: Failure): IAddressReducer => ({ ...state, error });
+// the single address and the CEP lookup answer the same field
+const addressChanges = {
+  success: (state: IAddressReducer, address: CustomerAddress | undefined) => ({ ...state, address: address ?? null }),
+  error: (state: IAddressReducer, error: Failure) => ({ ...state, error, address: null }),
+};
+
+export const AddressReducer = createReducer<IAddressReducer>(addressInitialState, (on) => {
+  onRequestStatus(on, A.saveAddress, 'saveStatus', { error: withError });
+  onRequestStatus(on, A.getAddress, 'getProfileStatus', addressChanges);
+  onRequestStatus(on, A.findByZipcode, 'zipCodeStatus', addressChanges);
+  onRequestStatus(on, A.findAll, 'findAllStatus', {
+    success: (state, addresses) => ({ ...state, addresses }),
+    error: (state, error) => ({ ...state, error, addresses: null }),
+  });
+  onRequestStatus(on, A.deleteAddress, 'deleteStatus', {
+    error: (state, error) => ({ ...state, error, addresses: null }),
+  });
+  on.on(A.findAllWaitingStatus, (state) => ({ ...state, findAllStatus: WAITING }))
     .on(A.clear, () => addressInitialState)
     // the address book belongs to the customer who leaves
-    .on(LoginActions.logout, () => addressInitialState),
-);
+    .on(LoginActions.logout, () => addressInitialState);
+});

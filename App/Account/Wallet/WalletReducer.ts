@@ -1,6 +1,7 @@
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
 import { LoginActions } from '../../Core/Login/LoginActions';
 import { createReducer } from '../../Core/Store/createReducer';
+import { onRequestStatus } from '../../Core/Store/RequestSlot';
 import { WalletActions, WalletActionType, type WalletCards } from './WalletActions';
 import type { CheckingAccountBalance } from './WalletRecords';
 
@@ -23,28 +24,16 @@ export const walletInitialState: IWalletReducer = {
 };
 
 const A = WalletActions;
-const { NOOP, ONGOING, SUCCESS, ERROR } = HttpRequestStatus;
+const { NOOP } = HttpRequestStatus;
 
-export const WalletReducer = createReducer<IWalletReducer>(walletInitialState, (on) =>
-  on
-    .on(A.getWallet, (state) => ({ ...state, status: ONGOING }))
-    .on(A.getWalletSuccess, (state, wallet) => ({ ...state, status: SUCCESS, wallet }))
-    .on(A.getWalletError, (state) => ({ ...state, status: ERROR }))
-    .on(A.getWalletResetStatus, (state) => ({ ...state, status: NOOP }))
-    .on(A.getWalletClean, (state) => ({ ...state, status: NOOP, wallet: null }))
-    .on(A.getCards, (state) => ({ ...state, cardsStatus: ONGOING }))
-    .on(A.getCardsSuccess, (state, cards) => ({ ...state, cardsStatus: SUCCESS, cards }))
-    .on(A.getCardsError, (state) => ({ ...state, cardsStatus: ERROR }))
-    .on(A.getCardsResetStatus, (state) => ({ ...state, cardsStatus: NOOP }))
+export const WalletReducer = createReducer<IWalletReducer>(walletInitialState, (on) => {
+  onRequestStatus(on, A.getWallet, 'status', { success: (state, wallet) => ({ ...state, wallet }) });
+  onRequestStatus(on, A.getCards, 'cardsStatus', { success: (state, cards) => ({ ...state, cards }) });
+  onRequestStatus(on, A.removeCard, 'removeStatus');
+  on.on(A.getWalletClean, (state) => ({ ...state, status: NOOP, wallet: null }))
     .on(A.getCardsClean, (state) => ({ ...state, cardsStatus: NOOP, cards: null }))
-    .on(A.removeCard, (state) => ({ ...state, removeStatus: ONGOING }))
-    .on(A.removeCardSuccess, (state) => ({ ...state, removeStatus: SUCCESS }))
-    .on(A.removeCardError, (state) => ({ ...state, removeStatus: ERROR }))
-    .onTypes([A.removeCardResetStatus.type, WalletActionType.REMOVE_CARD_CLEAN], (state) => ({
-      ...state,
-      removeStatus: NOOP,
-    }))
+    .onTypes([WalletActionType.REMOVE_CARD_CLEAN], (state) => ({ ...state, removeStatus: NOOP }))
     .on(A.clear, () => walletInitialState)
     // the balance and the cards belong to the customer who leaves
-    .on(LoginActions.logout, () => walletInitialState),
-);
+    .on(LoginActions.logout, () => walletInitialState);
+});

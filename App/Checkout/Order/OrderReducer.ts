@@ -1,6 +1,7 @@
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
 import { LoginActions } from '../../Core/Login/LoginActions';
 import { createReducer } from '../../Core/Store/createReducer';
+import { onRequestStatus } from '../../Core/Store/RequestSlot';
 import { OrderActions } from './OrderActions';
 import type { Order, OrderGroups } from './OrderRecords';
 
@@ -20,22 +21,23 @@ export const orderInitialState: IOrderReducer = {
 };
 
 const A = OrderActions;
-const { NOOP, ONGOING, SUCCESS, ERROR } = HttpRequestStatus;
+const { NOOP } = HttpRequestStatus;
 
-export const OrderReducer = createReducer<IOrderReducer>(orderInitialState, (on) =>
-  on
-    .on(A.getOrders, (state) => ({ ...state, status: ONGOING }))
-    .on(A.getOrdersSuccess, (state, orderList) => {
+const withError = <S>(state: S, error: unknown): S => ({ ...state, error });
+
+export const OrderReducer = createReducer<IOrderReducer>(orderInitialState, (on) => {
+  onRequestStatus(on, A.getOrders, 'status', {
+    success: (state, orderList) => {
       const { byIdsList: _cleared, ...rest } = state;
-      return { ...rest, status: SUCCESS, orderList };
-    })
-    .on(A.getOrdersError, (state, error) => ({ ...state, status: ERROR, error }))
-    .on(A.getOrdersResetStatus, (state) => ({ ...state, status: NOOP }))
-    .on(A.getOrdersClean, (state) => ({ ...state, status: NOOP, orderList: null }))
-    .on(A.getById, (state) => ({ ...state, getByIdStatus: ONGOING }))
-    .on(A.getByIdSuccess, (state, byIdsList) => ({ ...state, getByIdStatus: SUCCESS, byIdsList }))
-    .on(A.getByIdError, (state, error) => ({ ...state, getByIdStatus: ERROR, error }))
-    .on(A.getByIdResetStatus, (state) => ({ ...state, getByIdStatus: NOOP }))
+      return { ...rest, orderList };
+    },
+    error: withError,
+  });
+  onRequestStatus(on, A.getById, 'getByIdStatus', {
+    success: (state, byIdsList) => ({ ...state, byIdsList }),
+    error: withError,
+  });
+  on.on(A.getOrdersClean, (state) => ({ ...state, status: NOOP, orderList: null }))
     // the purchases belong to the customer who leaves
-    .on(LoginActions.logout, () => orderInitialState),
-);
+    .on(LoginActions.logout, () => orderInitialState);
+});

@@ -1,5 +1,6 @@
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
 import { createReducer } from '../../Core/Store/createReducer';
+import { onRequestStatus } from '../../Core/Store/RequestSlot';
 import { ProductActions } from './ProductActions';
 import type { FreightQuote, RootProduct } from './ProductRecords';
 
@@ -18,28 +19,9 @@ export interface IProductReducer {
 
 export const productInitialState: IProductReducer = { status: HttpRequestStatus.NOOP };
 
-export const ProductReducer = createReducer<IProductReducer>(productInitialState, (on) =>
-  on
-    .on(ProductActions.getProduct, (state) => ({ ...state, status: HttpRequestStatus.ONGOING }))
-    .on(ProductActions.getProductSuccess, (state, product) => ({
-      ...state,
-      status: HttpRequestStatus.SUCCESS,
-      product,
-    }))
-    .on(ProductActions.getProductError, (state) => ({ ...state, status: HttpRequestStatus.ERROR }))
-    .on(ProductActions.getProductResetStatus, (state) => ({ ...state, status: HttpRequestStatus.NOOP }))
-    .on(ProductActions.calculateFreight, (state) => ({ ...state, calculateFreightStatus: HttpRequestStatus.ONGOING }))
-    .on(ProductActions.calculateFreightSuccess, (state, freight) => ({
-      ...state,
-      calculateFreightStatus: HttpRequestStatus.SUCCESS,
-      freight,
-    }))
-    .on(ProductActions.calculateFreightError, (state) => ({
-      ...state,
-      calculateFreightStatus: HttpRequestStatus.ERROR,
-    }))
-    .on(ProductActions.calculateFreightResetStatus, (state) => ({
-      ...state,
-      calculateFreightStatus: HttpRequestStatus.NOOP,
-    })),
-);
+export const ProductReducer = createReducer<IProductReducer>(productInitialState, (on) => {
+  onRequestStatus(on, ProductActions.getProduct, 'status', { success: (state, product) => ({ ...state, product }) });
+  onRequestStatus(on, ProductActions.calculateFreight, 'calculateFreightStatus', {
+    success: (state, freight) => ({ ...state, freight }),
+  });
+});
