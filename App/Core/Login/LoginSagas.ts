@@ -1,10 +1,8 @@
 import { call, put, select, spawn } from 'redux-saga/effects';
 import type { CustomerTraits } from '../Analytics/AnalyticsMappers';
 import { AnalyticsService } from '../Analytics/AnalyticsService';
-import type { CognitoAnswer, ICustomerApi, VerifyAnswer } from '../Customer/ICustomerApi';
-import { EncryptService } from '../EncryptService';
+import type { ICustomerApi } from '../Customer/ICustomerApi';
 import { setBearerToken } from '../Http/ApiHeaders';
-import type { CallFailure, HttpReply } from '../Http/HttpReply';
 import { checkReply } from '../Http/ReplyCheck';
 import { logDebug } from '../Logger';
 import { InsiderService } from '../Marketing/InsiderService';
@@ -16,35 +14,19 @@ import { SecureStorage } from '../SecureStorage';
 import { SessionActions } from '../Session/SessionActions';
 import { selectSessionId } from '../Session/SessionSelectors';
 import { startServerSession } from '../Session/ServerSession';
-import type { CognitoToken } from '../Session/SessionRecords';
 import type { PayloadAction } from '../Store/ActionFamily';
 import { identifyCustomer, readCustomerTraits } from './CustomerIdentity';
-import type { CustomerLogin } from './CustomerLogin';
+import { keepCredentials, keptLogin, passwordHashOf } from './KeptLogin';
 import { LoginActions, type LoginCredentials, type LoginErrorType } from './LoginActions';
-
-type VerifyReply = HttpReply<VerifyAnswer> | CallFailure;
-type TokenReply = HttpReply<CognitoAnswer> | CallFailure;
+import { customerOf, tokenOf, type TokenReply, type VerifyReply } from './LoginAnswers';
 
 /** The status a failed login reports with `loginError`. */
 export const LOGIN_FAILURE_STATUS = 422;
 
 const SERVER_ERROR = 500;
+const SOURCE = 'login';
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-function customerOf(reply: VerifyReply): CustomerLogin | undefined {
-  const answer = checkReply<CustomerLogin>(reply, { accept: 'ok', expect: 'object' });
-  return answer.kind === 'ok' ? answer.data : undefined;
-}
-
-// an answer without an access token would log the customer in with nothing to send
-function tokenOf(reply: TokenReply): CognitoToken | undefined {
-  const answer = checkReply<CognitoAnswer>(reply, { accept: 'ok', from: 'body', expect: 'object' });
-  const result = answer.kind === 'ok' ? answer.data.result?.AuthenticationResult : undefined;
-  return isText(result?.AccessToken)
-    ? { accessToken: result.AccessToken, refreshToken: result.RefreshToken }
-    : undefined;
-}
 
 const errorTextOf = (reply: VerifyReply | TokenReply): string | undefined => {
   const error = (reply.data as { error?: unknown } | undefined)?.error;
@@ -64,31 +46,6 @@ const isUnanswered = (reply: VerifyReply | TokenReply): boolean => {
  */
 export function loginErrorTypeOf(verify: VerifyReply, token: TokenReply): LoginErrorType {
   return errorTextOf(verify) ?? errorTextOf(token) ?? null;
-}
-
-// The customer is logged in by then: a failing key store or hash is reported, and the login goes on.
-function reportFailure(what: string, error: unknown): void {
-  CrashReporting.recordError(error, { source: 'login', step: what });
-  logDebug(`login: ${what} failed`, error);
-}
-
-/** Keeps the credentials that the 401 recovery renews the customer token with. */
-async function storeCredentials(email: string, password: string): Promise<void> {
-  try {
-    await SecureStorage.storeItem(SecureKeys.LOGIN, email);
-    await SecureStorage.storeItem(SecureKeys.PASSWORD, password);
-  } catch (error) {
-    reportFailure('storing the credentials', error);
-  }
-}
-
-function passwordHashOf(password: string): string | undefined {
-  try {
-    return EncryptService.encrypt(password);
-  } catch (error) {
-    reportFailure('hashing the password', error);
-    return undefined;
-  }
 }
 
 export function* login(customerApi: ICustomerApi, action: PayloadAction<LoginCredentials>) {
@@ -122,21 +79,12 @@ export function* login(customerApi: ICustomerApi, action: PayloadAction<LoginCre
   const traits: CustomerTraits = yield call(readCustomerTraits, customerApi, customer);
   yield call(identifyCustomer, customer, traits);
 
-  yield call(storeCredentials, email, password);
+  yield call(keepCredentials, SOURCE, email, password);
   yield spawn(AnalyticsService.userLoggedIn, { email });
   yield put(LoginActions.loginSuccess(customer));
 
-  const hash: string | undefined = yield call(passwordHashOf, password);
+  const hash: string | undefined = yield call(passwordHashOf, SOURCE, password);
   if (hash) yield put(LoginActions.storePasswordHash(hash));
-}
-
-async function storedLogin(): Promise<string | undefined> {
-  try {
-    return (await SecureStorage.getItem(SecureKeys.LOGIN)) ?? undefined;
-  } catch (error) {
-    logDebug('logout: stored login unreadable', error);
-    return undefined;
-  }
 }
 
 async function removeStored(key: string): Promise<void> {
@@ -154,7 +102,7 @@ async function removeStored(key: string): Promise<void> {
  */
 export function* logout(_customerApi: ICustomerApi, action: PayloadAction<{ forced: boolean }>) {
   const forced = action.payload?.forced === true;
-  const email: string | undefined = yield call(storedLogin);
+  const email: string | undefined = yield call(keptLogin);
   yield call(removeStored, SecureKeys.LOGIN);
   yield call(removeStored, SecureKeys.PASSWORD);
   yield call([InfobipService, InfobipService.depersonalize]);
