@@ -39,7 +39,8 @@ test('the browser build draws with every Open Sans face the styles name', async 
     await document.fonts.ready;
     return [...document.fonts].map((face) => face.family.replace(/^["']|["']$/g, ''));
   });
-  expect([...families].sort()).toEqual([...openSansFamilies].sort());
+  // the two icon fonts load with the text faces, before the first screen
+  expect([...families].sort()).toEqual([...openSansFamilies, 'material', 'material-community'].sort());
   for (const family of openSansFamilies) {
     // a face whose file is missing or broken rejects here; each re-parse of the font sheet resets the
     // status of faces already fetched, so each is asked for again rather than read from its status
