@@ -40,6 +40,12 @@ describe('CartActions', () => {
     expect('removeCouponResetStatus' in CartActions).toBe(false);
   });
 
+  it('a success of a read that answers the cart cannot be made without the cart', () => {
+    // @ts-expect-error the cart is required
+    const empty = CartActions.getCartSuccess();
+    expect(empty.type).toBe('CartActionType@@GET_CART_SUCCESS');
+  });
+
   it('getCart carries the CEP digits, or nothing', () => {
     expect(CartActions.getCart('01310100')).toEqual({ type: 'CartActionType@@GET_CART', payload: '01310100' });
     const withoutCep = CartActions.getCart();
