@@ -86,8 +86,9 @@ test('a soft update shows the prompt over the tabs, and "Lembrar mais tarde" clo
   expect(saved.visibile).toBe(false);
   expect(Date.parse(saved.timeout) - Date.now()).toBeGreaterThan(23 * 3600_000);
 
-  // the next launch is before the new timeout: no prompt
-  await app.reload();
+  // the next launch is before the new timeout: no prompt (a launch opens the start address: a reload would
+  // reopen the home screen's address and pass the splash, which decides on the prompt)
+  await app.goto(devserver.url);
   await expectTabBar(app);
   await app.waitForTimeout(1500);
   await expect(app.getByText('Atualização disponível')).toHaveCount(0);

@@ -45,8 +45,8 @@ export type DeepLinkRoute = {
   }[StackScreenName<S>];
 }[LinkStack];
 
-/** A row as the matching reads it. */
-interface LinkRow {
+/** A row as the matching and the web addresses read it. */
+export interface LinkRow {
   path: string;
   route: string;
   stack: string;
@@ -102,7 +102,9 @@ interface CompiledRow {
 
 const routeParameterPattern = ':[a-z|_|-]+';
 
-const compiledRows: CompiledRow[] = Object.values<LinkRow>(DeepLinkRoutes).map((row) => ({
+export const deepLinkRows: readonly LinkRow[] = Object.values<LinkRow>(DeepLinkRoutes);
+
+const compiledRows: CompiledRow[] = deepLinkRows.map((row) => ({
   row,
   segments: row.path
     .split('/')

@@ -20,13 +20,20 @@ export type StackRoute<L extends ParamListBase = ParamListBase> = {
   };
 }[keyof L & string];
 
+/** A route as far as the navigator tree goes: its name, and its component, which may be a navigator. */
+export interface NamedRoute {
+  readonly name: string;
+  readonly component: unknown;
+}
+
 /** A navigator component that carries its routes, so that the screens' web addresses follow the same table. */
-export type NavigatorWithRoutes = React.ComponentType & { readonly routes: readonly StackRoute[] };
+export type NavigatorWithRoutes = React.ComponentType & { readonly routes: readonly NamedRoute[] };
 
 /** The routes of a navigator made by `stackNavigatorOf` (or given its routes), or undefined for a screen. */
-export function routesOf(component: React.ComponentType): readonly StackRoute[] | undefined {
-  const routes: unknown = (component as Partial<NavigatorWithRoutes>).routes;
-  return Array.isArray(routes) ? (routes as readonly StackRoute[]) : undefined;
+export function routesOf(component: unknown): readonly NamedRoute[] | undefined {
+  const routes: unknown =
+    typeof component === 'function' ? (component as Partial<NavigatorWithRoutes>).routes : undefined;
+  return Array.isArray(routes) ? (routes as readonly NamedRoute[]) : undefined;
 }
 
 /** A stack navigator whose routes are the rows of `routes`; the first row is its first screen. */

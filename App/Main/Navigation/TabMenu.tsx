@@ -9,6 +9,7 @@ import { colors } from '../../UiKit/Styles/Colors';
 import { lookupText, type TextKey } from '../../UiKit/Texts/lookupText';
 import { type StackScreenName, TabRoute, type TabRouteName } from '../../Core/Navigation/NavigationRoutes';
 import { navigationRef, type NavigationNode } from '../../Core/Navigation/NavigationService';
+import type { NamedRoute } from '../../Core/Navigation/StackTable';
 import { NavigationStyles } from './NavigationStyles';
 import { ExploreStack, HomeStack, ProfileStack, PromotionsStack, WishlistStack } from './PlaceholderStacks';
 
@@ -130,3 +131,6 @@ export function TabMenu() {
     </Tabs.Navigator>
   );
 }
+
+// the tabs as a route table, as each stack carries its own, so that the web addresses follow them too
+TabMenu.routes = tabRows.map(({ route, stack }): NamedRoute => ({ name: route, component: stack }));

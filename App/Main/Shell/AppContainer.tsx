@@ -17,6 +17,7 @@ import { followInitialUrl, listenToUrlEvents } from './DeepLinkListener';
 import { installDevelopmentHooks } from './DevelopmentHooks';
 import { RequestErrorModal } from './RequestErrorModal';
 import { listenToUsePeriod } from './UsePeriod';
+import { webLinking } from './WebLinking';
 
 /**
  * The frame of every screen: the navigation with the root stack, and above it the snackbar, the
@@ -57,6 +58,7 @@ export function AppContainer() {
       <StatusBar translucent barStyle="light-content" backgroundColor="rgba(0,0,0,0)" />
       <NavigationContainer
         ref={navigationRef}
+        linking={webLinking}
         theme={defaultNavigationTheme}
         onReady={onReady}
         onStateChange={onStateChange}
