@@ -7,12 +7,24 @@ export interface PasswordEyeProps {
   /** the open eye while the password is shown */
   showEye?: boolean;
   onPress: () => void;
+  /** what a screen reader says of the button */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
-export function PasswordEye({ showEye = false, onPress, testID = 'password-eye' }: PasswordEyeProps) {
+export function PasswordEye({
+  showEye = false,
+  onPress,
+  accessibilityLabel,
+  testID = 'password-eye',
+}: PasswordEyeProps) {
   return (
-    <Pressable onPress={() => onPress()} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={() => onPress()}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
       <Image
         source={showEye ? Images.icons.showEye : Images.icons.hiddenEye}
         style={styles.eye}

@@ -116,9 +116,9 @@ describe('TranslationTable', () => {
   const countTexts = (node: object): number =>
     Object.values(node).reduce((sum: number, value) => sum + (typeof value === 'string' ? 1 : countTexts(value)), 0);
 
-  it('holds 32 scopes and 663 texts', () => {
+  it('holds 32 scopes and 667 texts', () => {
     expect(scopes).toHaveLength(32);
-    expect(countTexts(TranslationTable)).toBe(663);
+    expect(countTexts(TranslationTable)).toBe(667);
   });
 
   it.each([
@@ -129,8 +129,8 @@ describe('TranslationTable', () => {
     ['app', 2],
     ['cartScreen', 7],
     ['checkoutScreen', 85],
-    ['components', 17],
-    ['createAccountScreen', 53],
+    ['components', 19],
+    ['createAccountScreen', 55],
     ['exploreScreen', 5],
     ['faqScreen', 9],
     ['filterScreen', 23],

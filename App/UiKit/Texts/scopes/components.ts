@@ -20,6 +20,10 @@ export const components = {
   multipleSelect: {
     seeAll: 'Ver todos',
   },
+  passwordField: {
+    hidePassword: 'Ocultar senha',
+    showPassword: 'Mostrar senha',
+  },
   portraitHorizontalList: {
     seeMore: 'Ver mais',
   },
