@@ -201,6 +201,18 @@ describe('devserver customer endpoints and login proxy', () => {
       ]);
     });
 
+    it("splits the app's full name into the name and the last name", async () => {
+      const { lastname: _lastname, ...fullNameOnly } = newCustomer;
+      const reply = await inject({
+        method: 'POST',
+        url: '/shop-api/v1/customer',
+        headers: basic,
+        payload: { ...fullNameOnly, name: '  Tiago  Moreira Lins ' },
+      });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.json().data).toMatchObject({ name: 'Tiago', lastname: 'Moreira Lins' });
+    });
+
     it('refuses a sign-up without a password', async () => {
       const { password: _password, ...withoutPassword } = newCustomer;
       const reply = await inject({

@@ -25,7 +25,7 @@ const PROFILE_FIELDS = [
   'billingAddress',
 ] as const;
 
-const REQUIRED_FOR_SIGN_UP = ['email', 'password', 'name', 'lastname', 'taxpayerId'] as const;
+const REQUIRED_FOR_SIGN_UP = ['email', 'password', 'name', 'taxpayerId'] as const;
 
 type Body = Record<string, unknown>;
 type Form = Record<string, string | undefined>;
@@ -41,6 +41,14 @@ function profileFields(body: Body): Partial<CustomerRecord> {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+// the app's sign-up sends the full name alone: its first word is the name, the rest the last name
+function namesOf(body: Body): { name: string; lastname: string } {
+  const lastname = text(body.lastname);
+  if (lastname) return { name: text(body.name), lastname };
+  const [name = '', ...rest] = text(body.name).split(/\s+/);
+  return { name, lastname: rest.join(' ') };
+}
 
 /**
  * The customer endpoints of the shop API and the login proxy's credential check and token login,
@@ -93,8 +101,7 @@ export const customerRoutes: RouteModule = (app, { state, dataDir }) => {
         type: 'F',
         ...profileFields(body),
         email: text(body.email).toLowerCase(),
-        name: text(body.name),
-        lastname: text(body.lastname),
+        ...namesOf(body),
         taxpayerId: text(body.taxpayerId).replace(/\D/g, ''),
         incomplete: false,
         dateOfRegistration: new Date().toISOString().replace('T', ' ').slice(0, 19),
