@@ -242,6 +242,20 @@ describe('a renewal that fails', () => {
     expect(statuses).toHaveLength(RequestAttempt.ATTEMPTS_LIMIT);
   });
 
+  it('after a forced logout counts again from nothing', async () => {
+    // before the count was cleared, a customer who logged in again met the next logout at the first failure
+    await storeCredentials();
+    fakeServices({ login: () => ({ status: 200, data: {} }) });
+    const logoutAfter: number[] = [];
+    for (let call = 1; call <= 2 * RequestAttempt.ATTEMPTS_LIMIT; call += 1) {
+      setBearerToken('old');
+      const before = logouts().length;
+      await settle(criticalWayApi.get(`/customer/${call}`), 10000);
+      if (logouts().length > before) logoutAfter.push(call);
+    }
+    expect(logoutAfter).toEqual([RequestAttempt.ATTEMPTS_LIMIT, 2 * RequestAttempt.ATTEMPTS_LIMIT]);
+  });
+
   it('on a login proxy that never answers releases the lock after the proxy time-out', async () => {
     // before: the proxy had no time-out, so the lock and every request waiting on it stayed for ever
     await storeCredentials();

@@ -89,8 +89,14 @@ export function createRequestInterceptor(
 
   const current = (renewal: Renewal) => renewal.generation === RequestAttempt.GENERATION;
 
+  // the customer's session ends, and with it the failures counted against it
+  function forceLogout(): void {
+    credentialRenewal().forceLogout();
+    RequestAttempt.clearAttempts();
+  }
+
   function countFailure(): void {
-    if (RequestAttempt.incrementAndGetAttempt() >= RequestAttempt.ATTEMPTS_LIMIT) credentialRenewal().forceLogout();
+    if (RequestAttempt.incrementAndGetAttempt() >= RequestAttempt.ATTEMPTS_LIMIT) forceLogout();
   }
 
   /** A renewed credential is good once a repeat is answered, failed once a repeat is refused again. */
@@ -108,13 +114,9 @@ export function createRequestInterceptor(
     if (kind === 'customer') RequestAttempt.unlockOtherAttempts();
     if (outcome.kind === 'renewed') return;
     renewal.judged = true;
-    if (outcome.kind === 'noCredentials') {
-      // nothing will ever renew it: the count goes to the limit at once
-      RequestAttempt.stopAttempts();
-      credentialRenewal().forceLogout();
-    } else {
-      countFailure();
-    }
+    // nothing will ever renew it without credentials: no count to wait for
+    if (outcome.kind === 'noCredentials') forceLogout();
+    else countFailure();
   }
 
   function start(kind: Kind): Renewal {
