@@ -12,6 +12,7 @@ import type { LoggedRequest } from '../../devserver/routes/requestLog';
 import { buildDevServer, type DevServer } from '../../devserver/server';
 import { setSearchTransport } from '../Core/Algolia/SearchClient';
 import { EnvironmentSettings, localOverlay } from '../Core/Config/EnvironmentSettings';
+import { setContentHostUrl } from '../Core/Home/IHomeApi';
 import { removeBearerToken, setApiKey, setToken } from '../Core/Http/ApiHeaders';
 import { setClientBaseUrls } from '../Core/Http/HttpClients';
 import { RequestAttempt } from '../Core/Http/RequestAttempt';
@@ -87,6 +88,7 @@ export async function startDevserver() {
   });
   const url = await server.listen(0);
   setClientBaseUrls(localOverlay(url));
+  setContentHostUrl(localOverlay(url).homeBucketUrl);
   setSearchTransport({ hosts: [`${url}/search`], requester: createHttpRequester() });
   const http: ApisauceInstance = create({
     baseURL: url,
@@ -146,6 +148,7 @@ export async function startDevserver() {
     close: async () => {
       RequestAttempt.reset();
       setClientBaseUrls(EnvironmentSettings);
+      setContentHostUrl();
       setSearchTransport();
       await server.close();
     },

@@ -131,7 +131,12 @@ export function createHomeApi(clients: HomeApiClients): IHomeApi {
 }
 
 /** The application's content-host endpoints. */
-export const Instance: IHomeApi = createHomeApi({ contentHost: createContentHostClient(), plain: createPlainClient() });
+const contentHostClient = createContentHostClient();
+export const Instance: IHomeApi = createHomeApi({ contentHost: contentHostClient, plain: createPlainClient() });
+
+/** Points the application's content-host client at another base address (devserver under test). */
+export const setContentHostUrl = (baseURL: string = EnvironmentSettings.homeBucketUrl): void =>
+  void contentHostClient.setBaseURL(baseURL);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
