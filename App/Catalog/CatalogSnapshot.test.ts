@@ -5,7 +5,9 @@ import { reducers } from '../Main/Reducers';
 import { EnvironmentActions } from './Environment/EnvironmentActions';
 import { environmentInitialState } from './Environment/EnvironmentReducer';
 import { ExploreActions } from './Explore/ExploreActions';
+import { EXPLORE_ROOT } from './Explore/ExploreRecords';
 import { exploreInitialState } from './Explore/ExploreReducer';
+import { selectExploreRootWanted } from './Explore/ExploreSelectors';
 import { SearchActions } from './Search/SearchActions';
 import { searchInitialState } from './Search/SearchReducer';
 import { answerOf, hit } from './testing/catalogFixtures';
@@ -96,5 +98,18 @@ describe('the catalogue slices in the application state', () => {
       visible: false,
       used: true,
     });
+  });
+
+  it('a root load that was running when the process ended does not keep the next run from asking again', async () => {
+    const storage = memoryStorage();
+    const first = await launch(storage);
+    first.store.dispatch(ExploreActions.getTaxonomyList(EXPLORE_ROOT));
+    expect(selectExploreRootWanted(first.store.getState())).toBe(false);
+    await first.snapshot!.flush();
+    first.snapshot!.stop();
+
+    const { store } = await launch(storage);
+    expect(store.getState().explore.rootStatus).toBe(NOOP);
+    expect(selectExploreRootWanted(store.getState())).toBe(true);
   });
 });

@@ -45,7 +45,8 @@ const sliceTable = {
   order: slice(OrderReducer, { persisted: true }),
   wallet: slice(WalletReducer, { persisted: true }),
   softUpdate: slice(SoftUpdateReducer, { persisted: true }),
-  explore: slice(ExploreReducer, { persisted: true }),
+  // the root load's status starts out absent, so it is not found by name
+  explore: slice(ExploreReducer, { persisted: true, statusPaths: ['rootStatus'] }),
   search: slice(SearchReducer, { persisted: true }),
   // statuses of environments named at run time too; only statuses hold numbers there
   environment: slice(EnvironmentReducer, { persisted: true, statusPaths: ['*'] }),

@@ -20,6 +20,16 @@ export interface TaxonomyNode {
 /** Stands for every department outside the main list. */
 export const OTHER_DEPARTMENTS = 'Outros departamentos';
 
+/** The node the explore tab asks for: its children are the departments. */
+export const EXPLORE_ROOT: Readonly<TaxonomyNode> = Object.freeze({ id: 0, name: '', fullName: '', level: 0 });
+
+/**
+ * Whether a request is for the root, whose workflow also reads the explore tab's content: level
+ * 0, except the node that lists the other departments.
+ */
+export const isExploreRoot = (node: Pick<TaxonomyNode, 'level' | 'fullName'>): boolean =>
+  node.level === 0 && node.fullName !== OTHER_DEPARTMENTS;
+
 /** The query of a category listing, kept so the listing screen can show a leaf's products. */
 export interface SearchParameters {
   /** the configured index name followed by "-listings" */

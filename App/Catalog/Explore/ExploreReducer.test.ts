@@ -2,7 +2,8 @@ import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
 import { answerOf, deepFreeze, hit } from '../testing/catalogFixtures';
 import { ExploreActions, ExploreActionType } from './ExploreActions';
 import { exploreInitialState, ExploreReducer, type IExploreReducer } from './ExploreReducer';
-import type { SearchParameters, TaxonomyNode } from './ExploreRecords';
+import { EXPLORE_ROOT, OTHER_DEPARTMENTS, type SearchParameters, type TaxonomyNode } from './ExploreRecords';
+import { selectExploreRootWanted } from './ExploreSelectors';
 
 const { NOOP, ONGOING, SUCCESS, ERROR } = HttpRequestStatus;
 
@@ -97,5 +98,59 @@ describe('ExploreReducer', () => {
 
   it('an action of another family leaves the slice as it is', () => {
     expect(ExploreReducer(exploreInitialState, { type: 'SearchActionType@@SEARCH_SUCCESS' })).toBe(exploreInitialState);
+  });
+
+  describe("the root load's status, which the explore tab's recovery reads", () => {
+    const others: TaxonomyNode = { name: OTHER_DEPARTMENTS, fullName: OTHER_DEPARTMENTS, level: 0 };
+    type Step = { type: string; payload?: unknown };
+    const root = ExploreActions.getTaxonomyList(EXPLORE_ROOT);
+
+    it.each<[string, Step[], HttpRequestStatus | undefined]>([
+      ['asked for', [root], ONGOING],
+      ['answered', [root, ExploreActions.getTaxonomyListSuccess([moveis])], SUCCESS],
+      ['failed', [root, ExploreActions.getTaxonomyListError({})], ERROR],
+      [
+        'answered with products, for an index without departments',
+        [root, ExploreActions.getProductsSuccess(answerOf([hit('1')], 0))],
+        SUCCESS,
+      ],
+      ['cancelled by a category', [root, ExploreActions.getTaxonomyList(sofas)], NOOP],
+      ['cancelled by the other departments', [root, ExploreActions.getTaxonomyList(others)], NOOP],
+      // the category's own end is not the root's
+      [
+        'cancelled, then the category answered',
+        [root, ExploreActions.getTaxonomyList(sofas), ExploreActions.getTaxonomyListSuccess([])],
+        NOOP,
+      ],
+      [
+        'answered, then a category asked for',
+        [root, ExploreActions.getTaxonomyListSuccess([]), ExploreActions.getTaxonomyList(sofas)],
+        SUCCESS,
+      ],
+      [
+        'never asked for',
+        [ExploreActions.getTaxonomyList(sofas), ExploreActions.getTaxonomyListSuccess([])],
+        undefined,
+      ],
+    ])('%s', (_case, steps, rootStatus) => {
+      const state = steps.reduce(ExploreReducer, deepFreeze(exploreInitialState));
+      expect(state.rootStatus).toBe(rootStatus);
+    });
+
+    it.each<[string, Partial<IExploreReducer>, boolean]>([
+      ['nothing loaded yet', {}, true],
+      ['the root load running', { rootStatus: ONGOING }, false],
+      // a leaf answer leaves the list status ONGOING: only the root's own status says it runs
+      ['a leaf answered after the root was cancelled', { status: ONGOING, rootStatus: NOOP }, true],
+      ['the content there but no other departments', { departmentsContent: document, ambientsContent: document }, true],
+      [
+        'everything the root brings',
+        { departmentsContent: document, ambientsContent: document, departmentsOther: [] },
+        false,
+      ],
+      ['no environment content', { departmentsContent: document, departmentsOther: [], rootStatus: ERROR }, true],
+    ])('the root is asked for again with %s: %s', (_case, fields, wanted) => {
+      expect(selectExploreRootWanted({ explore: { ...exploreInitialState, ...fields } })).toBe(wanted);
+    });
   });
 });

@@ -1,4 +1,5 @@
 import type { ProductHit } from '../../Core/Algolia/AlgoliaRecords';
+import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
 import { type SearchParameters, type TaxonomyNode } from './ExploreRecords';
 import type { IExploreReducer } from './ExploreReducer';
 
@@ -15,3 +16,15 @@ export const selectOtherDepartments = (state: WithExplore): TaxonomyNode[] | und
 
 export const selectExploreSearchParameters = (state: WithExplore): SearchParameters | undefined =>
   state.explore.searchParameters;
+
+/**
+ * Whether the explore tab should ask for the root again when it gains focus: what the root load
+ * brings (the two content documents and the other departments) is missing and no root load is
+ * running. A category opened before the root answered cancels it, since both share one "latest"
+ * binding; without this the tab would wait on its loading state for the rest of the run.
+ */
+export const selectExploreRootWanted = (state: WithExplore): boolean => {
+  const { departmentsContent, ambientsContent, departmentsOther, rootStatus } = state.explore;
+  const missing = !departmentsContent || !ambientsContent || !departmentsOther;
+  return missing && rootStatus !== HttpRequestStatus.ONGOING;
+};
