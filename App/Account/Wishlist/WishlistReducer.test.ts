@@ -1,5 +1,4 @@
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
-import { setCustomSnackbarRef, snackbarPresets, SnackbarType } from '../../Core/Snackbar/SnackbarService';
 import { deepFreeze } from '../testing/accountFixtures';
 import { WishlistActions } from './WishlistActions';
 import type { Wishlist } from './WishlistRecords';
@@ -31,10 +30,6 @@ const problem = { responseStatus: 422, validation: 'Informe o nome da lista' };
 const hit = { objectID: '1001', id_produto: 1001, nome: 'Sofá' };
 
 describe('WishlistReducer', () => {
-  const show = jest.fn();
-  beforeAll(() => setCustomSnackbarRef({ show, hide: jest.fn() }));
-  beforeEach(() => show.mockClear());
-
   it('starts with no lists and every status NOOP', () => {
     expect(WishlistReducer(undefined, { type: '@@init' })).toEqual({
       wishlistes: null,
@@ -105,15 +100,6 @@ describe('WishlistReducer', () => {
     );
     expect(next.wishlistes).toBeNull();
     expect(next.removeItemWishlistStatus).toBe(SUCCESS);
-  });
-
-  it('shows the favourite snackbar on a successful add only', () => {
-    WishlistReducer(work, WishlistActions.addItemToWishlistError({}));
-    expect(show).not.toHaveBeenCalled();
-    WishlistReducer(work, WishlistActions.addItemToWishlistSuccess());
-    expect(show).toHaveBeenCalledTimes(1);
-    expect(show).toHaveBeenCalledWith(snackbarPresets[SnackbarType.FAVOURITE]);
-    expect(show.mock.calls[0][0]).toMatchObject({ snackLabel: 'Produto favoritado', actionLabel: 'Ver favoritos' });
   });
 
   it('clear returns the initial state', () => {

@@ -1,6 +1,5 @@
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
 import { LoginActions } from '../../Core/Login/LoginActions';
-import { showCustomSnackbar, SnackbarType } from '../../Core/Snackbar/SnackbarService';
 import { createReducer } from '../../Core/Store/createReducer';
 import type { ValidationError } from '../../Core/Store/ValidationError';
 import type { ErrorRecord } from '../Account/AccountRecords';
@@ -65,10 +64,7 @@ export const WishlistReducer = createReducer<IWishlistReducer>(wishlistInitialSt
     .on(W.updateWishlistError, (state) => ({ ...state, updateStatus: ERROR }))
     .on(W.updateWishlistResetStatus, (state) => ({ ...state, updateStatus: NOOP }))
     .on(W.addItemToWishlist, (state) => ({ ...state, addItemToStatus: ONGOING }))
-    .on(W.addItemToWishlistSuccess, (state) => {
-      showCustomSnackbar(SnackbarType.FAVOURITE);
-      return { ...state, addItemToStatus: SUCCESS };
-    })
+    .on(W.addItemToWishlistSuccess, (state) => ({ ...state, addItemToStatus: SUCCESS }))
     .on(W.addItemToWishlistError, (state) => ({ ...state, addItemToStatus: ERROR }))
     .on(W.addItemToWishlistResetStatus, (state) => ({ ...state, addItemToStatus: NOOP }))
     .on(W.removeItemWishlist, (state) => ({ ...state, removeItemWishlistStatus: ONGOING }))

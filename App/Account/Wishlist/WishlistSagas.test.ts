@@ -5,6 +5,7 @@ import type { FakeAnalytics } from '../../Core/platform/Analytics.fake';
 import { Marketing } from '../../Core/platform/Marketing';
 import type { FakeMarketing } from '../../Core/platform/Marketing.fake';
 import { SessionActions, SessionActionType } from '../../Core/Session/SessionActions';
+import { setCustomSnackbarRef, snackbarPresets, SnackbarType } from '../../Core/Snackbar/SnackbarService';
 import { productFixture } from '../../ProductCart/testing/productFixtures';
 import { type Devserver, devserverForEachTest, MARIANA, type startStore, until } from '../../testing/devserverHarness';
 import { WishlistActions, WishlistActionType } from './WishlistActions';
@@ -134,6 +135,20 @@ describe('wish-list workflows against the gateway', () => {
         'POST /wish-list/default-product 200',
         'GET /wish-list 200',
       ]);
+    });
+
+    it('shows the favourite snackbar on a successful add only', async () => {
+      const show = jest.fn();
+      setCustomSnackbarRef({ show, hide: jest.fn() });
+      const app = await loggedInWithLists();
+      await shop().fault({ path: '/wish-list/default-product', method: 'POST', status: 500, body: { success: false } });
+      expect(await added(app)).toBe(ERROR);
+      expect(show).not.toHaveBeenCalled();
+
+      expect(await added(app)).toBe(SUCCESS);
+      expect(show).toHaveBeenCalledTimes(1);
+      expect(show).toHaveBeenCalledWith(snackbarPresets[SnackbarType.FAVOURITE]);
+      expect(show.mock.calls[0][0]).toMatchObject({ snackLabel: 'Produto favoritado', actionLabel: 'Ver favoritos' });
     });
 
     it("a product record sends its main record's id", async () => {

@@ -13,6 +13,8 @@ import { envelopeData } from '../../Core/Http/RequestValidity';
 import { selectLoggedInCustomerId } from '../../Core/Login/LoginSelectors';
 import { InsiderService } from '../../Core/Marketing/InsiderService';
 import { startServerSession } from '../../Core/Session/ServerSession';
+import { showCustomSnackbar, SnackbarType } from '../../Core/Snackbar/SnackbarService';
+import type { SessionCart } from '../../Core/Session/SessionCart';
 import { selectSessionId } from '../../Core/Session/SessionSelectors';
 import type { PayloadAction } from '../../Core/Store/ActionFamily';
 import type { RootProduct } from '../../ProductCart/Product/ProductRecords';
@@ -28,15 +30,15 @@ const CREATED = 201;
 const EVENT_INDEX = -1;
 
 /** Runs the session workflow to its end when the session has no id yet. */
-function* ensureSession(customerApi: ICustomerApi, customerId: number | undefined) {
+function* ensureSession(customerApi: ICustomerApi, cart: SessionCart, customerId: number | undefined) {
   const sessionId: string | undefined = yield select(selectSessionId);
-  if (!sessionId) yield call(startServerSession, customerApi, customerId);
+  if (!sessionId) yield call(startServerSession, customerApi, cart, customerId);
 }
 
 /** The start every list change shares: a session, then the customer id (none for a guest). */
-function* sharedStart(customerApi: ICustomerApi) {
+function* sharedStart(customerApi: ICustomerApi, cart: SessionCart) {
   const customerId: number | undefined = yield select(selectLoggedInCustomerId);
-  yield* ensureSession(customerApi, customerId);
+  yield* ensureSession(customerApi, cart, customerId);
   return customerId;
 }
 
@@ -50,13 +52,13 @@ function productIdText(product: WishlistProduct): string | undefined {
 
 const isList = (value: unknown): value is Wishlist => value !== null && typeof value === 'object';
 
-export function* findAllWishlist(wishlistApi: IWishlistApi, customerApi: ICustomerApi) {
+export function* findAllWishlist(wishlistApi: IWishlistApi, customerApi: ICustomerApi, cart: SessionCart) {
   const customerId: number | undefined = yield select(selectLoggedInCustomerId);
   if (customerId === undefined) {
     yield put(WishlistActions.findAllError({}));
     return;
   }
-  yield* ensureSession(customerApi, customerId);
+  yield* ensureSession(customerApi, cart, customerId);
   const reply: HttpReply<ApiEnvelope<Wishlist[]>> = yield call([wishlistApi, wishlistApi.findAll], customerId);
   // anything but a list would leave the hearts and the list screen nothing to read; 204 holds none
   const answer = readReply<Wishlist[]>('wish lists', reply, { accept: 'ok', bodiless: [NO_CONTENT], expect: 'array' });
@@ -67,10 +69,11 @@ export function* findAllWishlist(wishlistApi: IWishlistApi, customerApi: ICustom
 export function* addProductToDefaultWishlist(
   wishlistApi: IWishlistApi,
   customerApi: ICustomerApi,
+  cart: SessionCart,
   action: PayloadAction<WishlistProduct>,
 ) {
   InsiderService.wishListAdd();
-  const customerId: number | undefined = yield* sharedStart(customerApi);
+  const customerId: number | undefined = yield* sharedStart(customerApi, cart);
   const product = action.payload;
   const productId = product ? productIdText(product) : undefined;
   if (customerId === undefined || productId === undefined) {
@@ -87,6 +90,7 @@ export function* addProductToDefaultWishlist(
   }
   if (readReply('wish-list add', reply, { accept: [200, CREATED] }).kind === 'ok') {
     yield put(WishlistActions.addItemToWishlistSuccess());
+    yield call(showCustomSnackbar, SnackbarType.FAVOURITE);
     yield put(WishlistActions.findAll());
   } else {
     yield put(WishlistActions.addItemToWishlistError({}));
@@ -96,10 +100,11 @@ export function* addProductToDefaultWishlist(
 export function* removeItemWishlist(
   wishlistApi: IWishlistApi,
   customerApi: ICustomerApi,
+  cart: SessionCart,
   action: PayloadAction<WishlistItemRef>,
 ) {
   InsiderService.wishListRemove();
-  const customerId: number | undefined = yield* sharedStart(customerApi);
+  const customerId: number | undefined = yield* sharedStart(customerApi, cart);
   if (customerId === undefined) {
     yield put(WishlistActions.removeItemWishlistError({}));
     return;

@@ -1,13 +1,12 @@
 import { call, spawn } from 'redux-saga/effects';
 
-import type { Cart } from '../../ProductCart/Cart/CartRecords';
-import CartApi from '../../ProductCart/Cart/ICartApi';
 import { mapCustomerToSegment, type CustomerTraits } from '../Analytics/AnalyticsMappers';
 import { AnalyticsService } from '../Analytics/AnalyticsService';
 import type { CustomerProfileFields } from '../Analytics/SourceRecords';
 import type { ICustomerApi } from '../Customer/ICustomerApi';
 import type { ApiEnvelope } from '../Http/ApiEnvelope';
 import type { HttpReply } from '../Http/HttpReply';
+import type { SessionCart } from '../Session/SessionCart';
 import type { CustomerLogin } from './CustomerLogin';
 
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
@@ -20,16 +19,16 @@ const dataOf = <T>(reply: HttpReply<ApiEnvelope<T>> | undefined): T | undefined 
  * cart for its code. A request that fails leaves its part out; one that cannot be addressed (no
  * customer id, no session id) is not sent.
  */
-export function* readCustomerTraits(customerApi: ICustomerApi, customer: CustomerLogin) {
+export function* readCustomerTraits(customerApi: ICustomerApi, cart: SessionCart, customer: CustomerLogin) {
   let profile: HttpReply<ApiEnvelope<CustomerProfileFields>> | undefined;
-  let cart: HttpReply<ApiEnvelope<Cart>> | undefined;
+  let cartCode: string | undefined;
   if (given(customer.customerId)) {
     profile = yield call([customerApi, customerApi.get<CustomerProfileFields>], customer.customerId);
   }
   if (given(customer.sessionId)) {
-    cart = yield call([CartApi, CartApi.getCartInfo<ApiEnvelope<Cart>>], customer.sessionId);
+    cartCode = yield call([cart, cart.cartCode], customer.sessionId);
   }
-  const traits: CustomerTraits = mapCustomerToSegment(dataOf(profile), dataOf(cart)?.cbid);
+  const traits: CustomerTraits = mapCustomerToSegment(dataOf(profile), cartCode);
   return traits;
 }
 

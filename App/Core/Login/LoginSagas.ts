@@ -14,6 +14,7 @@ import { SecureStorage } from '../SecureStorage';
 import { SessionActions } from '../Session/SessionActions';
 import { selectSessionId } from '../Session/SessionSelectors';
 import { startServerSession } from '../Session/ServerSession';
+import type { SessionCart } from '../Session/SessionCart';
 import type { PayloadAction } from '../Store/ActionFamily';
 import { identifyCustomer, readCustomerTraits } from './CustomerIdentity';
 import { keepCredentials, keptLogin, passwordHashOf } from './KeptLogin';
@@ -48,11 +49,11 @@ export function loginErrorTypeOf(verify: VerifyReply, token: TokenReply): LoginE
   return errorTextOf(verify) ?? errorTextOf(token) ?? null;
 }
 
-export function* login(customerApi: ICustomerApi, action: PayloadAction<LoginCredentials>) {
+export function* login(customerApi: ICustomerApi, cart: SessionCart, action: PayloadAction<LoginCredentials>) {
   const { login: email, password } = action.payload;
 
   const known: string | undefined = yield select(selectSessionId);
-  if (!known) yield call(startServerSession, customerApi);
+  if (!known) yield call(startServerSession, customerApi, cart);
   const sessionId: string | undefined = yield select(selectSessionId);
 
   // both requests always go, the check first
@@ -76,7 +77,7 @@ export function* login(customerApi: ICustomerApi, action: PayloadAction<LoginCre
   InsiderService.startupCustomer(customer);
   yield call([InfobipService, InfobipService.personalizeUser], customer);
 
-  const traits: CustomerTraits = yield call(readCustomerTraits, customerApi, customer);
+  const traits: CustomerTraits = yield call(readCustomerTraits, customerApi, cart, customer);
   yield call(identifyCustomer, customer, traits);
 
   yield call(keepCredentials, SOURCE, email, password);

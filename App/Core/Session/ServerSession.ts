@@ -1,6 +1,5 @@
 import { call, put } from 'redux-saga/effects';
 
-import { CartActions } from '../../ProductCart/Cart/CartActions';
 import { clearSaleActions } from '../ClearSale/ClearSaleActions';
 import type { CustomerSessionRecord, ICustomerApi } from '../Customer/ICustomerApi';
 import type { ApiEnvelope } from '../Http/ApiEnvelope';
@@ -9,6 +8,7 @@ import { readReply } from '../Http/ReplyCheck';
 import { logDebug } from '../Logger';
 import { getPlatformName } from '../platform/DeviceInfo';
 import { PublicIp } from '../platform/PublicIp';
+import type { SessionCart } from './SessionCart';
 import { SessionActions } from './SessionActions';
 import type { ServerSession } from './SessionRecords';
 
@@ -35,7 +35,7 @@ const namesSession = (data: unknown): data is ServerSession => {
  * asked for either way. The session workflow runs it, and so do the workflows that need a session
  * before their own request.
  */
-export function* startServerSession(customerApi: ICustomerApi, customerId?: number | null) {
+export function* startServerSession(customerApi: ICustomerApi, cart: SessionCart, customerId?: number | null) {
   const ip: string | undefined = yield call(publicIp);
   let session: ServerSession | undefined;
   if (ip !== undefined) {
@@ -51,5 +51,5 @@ export function* startServerSession(customerApi: ICustomerApi, customerId?: numb
   }
   if (session) yield put(SessionActions.setSessionId(session));
   else yield put(clearSaleActions.generateSessionId());
-  yield put(CartActions.getCartCount());
+  yield put(cart.countRequest());
 }

@@ -1,5 +1,4 @@
 import { call, put, select, spawn } from 'redux-saga/effects';
-import { CartActions } from '../../ProductCart/Cart/CartActions';
 import type { IAlgoliaApi } from '../Algolia/IAlgoliaApi';
 import { mapCustomerToSegment, type CustomerTraits } from '../Analytics/AnalyticsMappers';
 import { AnalyticsService } from '../Analytics/AnalyticsService';
@@ -25,6 +24,7 @@ import {
 } from '../Session/SessionSelectors';
 import type { AlgoliaParameters, BasicToken, CognitoToken, SessionInformation } from '../Session/SessionRecords';
 import { startServerSession } from '../Session/ServerSession';
+import type { SessionCart } from '../Session/SessionCart';
 import { StartupActions } from './StartupActions';
 import { type IStartupReducer } from './StartupReducer';
 import { selectStartup } from './StartupSelectors';
@@ -54,10 +54,15 @@ const hasBoth = (parameters: AlgoliaParameters | undefined): parameters is Algol
 export type SearchCredentialsTarget = Pick<IAlgoliaApi, 'setParameters'>;
 
 /** Re-identifies a logged-in customer to analytics, marketing and push messaging. */
-function* startupCustomer(customerApi: ICustomerApi, customer: CustomerLogin, transactionalPushConfigured: boolean) {
+function* startupCustomer(
+  customerApi: ICustomerApi,
+  cart: SessionCart,
+  customer: CustomerLogin,
+  transactionalPushConfigured: boolean,
+) {
   // at process start these requests leave before the restored tokens are applied below: the 401
   // recovery renews what they lack
-  const traits = yield* step('customer requests', () => readCustomerTraits(customerApi, customer));
+  const traits = yield* step('customer requests', () => readCustomerTraits(customerApi, cart, customer));
   yield* step('marketing customer', function* () {
     InsiderService.startupCustomer(customer);
   });
@@ -78,7 +83,7 @@ function* startupCustomer(customerApi: ICustomerApi, customer: CustomerLogin, tr
   }
 }
 
-export function* startup(customerApi: ICustomerApi, search: SearchCredentialsTarget) {
+export function* startup(customerApi: ICustomerApi, search: SearchCredentialsTarget, cart: SessionCart) {
   yield* step('clean state', function* () {
     yield put(StartupActions.cleanState());
   });
@@ -100,7 +105,7 @@ export function* startup(customerApi: ICustomerApi, search: SearchCredentialsTar
     const configured: boolean = yield select(selectTransactionalPushConfigured);
     return configured;
   });
-  if (customer) yield* startupCustomer(customerApi, customer, pushConfigured === true);
+  if (customer) yield* startupCustomer(customerApi, cart, customer, pushConfigured === true);
 
   yield* step('search credentials', function* () {
     const saved: AlgoliaParameters | undefined = yield select(selectAlgoliaParameters);
@@ -130,11 +135,11 @@ export function* startup(customerApi: ICustomerApi, search: SearchCredentialsTar
   // a guest gets one new server session per start-up, made once both tokens are in place
   if (!customer || customer.customerId === undefined || customer.customerId === null) {
     yield* step('server session', function* () {
-      yield call(startServerSession, customerApi);
+      yield call(startServerSession, customerApi, cart);
     });
   }
   yield* step('cart count', function* () {
-    yield put(CartActions.getCartCount());
+    yield put(cart.countRequest());
   });
 
   yield* step('completion', function* () {
