@@ -24,6 +24,7 @@ import { OrderActions } from '../Checkout/Order/OrderActions';
 import { getOrderList } from '../Checkout/Order/OrderSagas';
 import { CartActions } from '../ProductCart/Cart/CartActions';
 import * as CartSagas from '../ProductCart/Cart/CartSagas';
+import { cartForSession } from '../ProductCart/Cart/CartForSession';
 import CartApi from '../ProductCart/Cart/ICartApi';
 import FreightApi from '../ProductCart/Product/IFreightApi';
 import ProductApi from '../ProductCart/Product/IProductApi';
@@ -43,13 +44,16 @@ import { StartupActions } from '../Core/Startup/StartupActions';
 import { startup } from '../Core/Startup/StartupSagas';
 import { bind, rootSagaOf, type SagaBinding } from '../Core/Store/SagaBindings';
 
+// start-up, the session and the login ask the cart for its count and code through this
+const sessionCart = cartForSession(CartApi);
+
 /** Each action type that needs work, with its saga; a row is added as its saga lands. */
 export const bindings: SagaBinding[] = [
   bind({
     on: StartupActions.startup,
     take: 'latest',
     saga: startup,
-    apis: [CustomerApi, IAlgoliaApi.getInstance()],
+    apis: [CustomerApi, IAlgoliaApi.getInstance(), sessionCart],
   }),
   bind({ on: clearSaleActions.start, take: 'latest', saga: ClearSaleSagas.start, apis: [] }),
   bind({ on: clearSaleActions.stop, take: 'latest', saga: ClearSaleSagas.stop, apis: [] }),
@@ -60,8 +64,8 @@ export const bindings: SagaBinding[] = [
     saga: ClearSaleSagas.collectDeviceInformation,
     apis: [],
   }),
-  bind({ on: SessionActions.getSession, take: 'latest', saga: getSession, apis: [CustomerApi] }),
-  bind({ on: LoginActions.login, take: 'latest', saga: LoginSagas.login, apis: [CustomerApi] }),
+  bind({ on: SessionActions.getSession, take: 'latest', saga: getSession, apis: [CustomerApi, sessionCart] }),
+  bind({ on: LoginActions.login, take: 'latest', saga: LoginSagas.login, apis: [CustomerApi, sessionCart] }),
   bind({ on: LoginActions.logout, take: 'latest', saga: LoginSagas.logout, apis: [CustomerApi] }),
   bind({ on: CreateAccountActions.createAccount, take: 'latest', saga: createAccount, apis: [CustomerApi] }),
   bind({
@@ -102,25 +106,25 @@ export const bindings: SagaBinding[] = [
     on: WishlistActions.findAll,
     take: 'latest',
     saga: WishlistSagas.findAllWishlist,
-    apis: [WishlistApi, CustomerApi],
+    apis: [WishlistApi, CustomerApi, sessionCart],
   }),
   bind({
     on: LoginActions.loginSuccess,
     take: 'latest',
     saga: WishlistSagas.findAllWishlist,
-    apis: [WishlistApi, CustomerApi],
+    apis: [WishlistApi, CustomerApi, sessionCart],
   }),
   bind({
     on: WishlistActions.addItemToWishlist,
     take: 'latest',
     saga: WishlistSagas.addProductToDefaultWishlist,
-    apis: [WishlistApi, CustomerApi],
+    apis: [WishlistApi, CustomerApi, sessionCart],
   }),
   bind({
     on: WishlistActions.removeItemWishlist,
     take: 'latest',
     saga: WishlistSagas.removeItemWishlist,
-    apis: [WishlistApi, CustomerApi],
+    apis: [WishlistApi, CustomerApi, sessionCart],
   }),
   bind({ on: AnalyticsActions.checkoutStart, take: 'latest', saga: AnalyticsSagas.trackCheckoutStarted, apis: [] }),
   bind({
