@@ -16,6 +16,10 @@ import { getBalance, getCards } from '../Account/Wallet/WalletSagas';
 import WishlistApi from '../Account/Wishlist/IWishlistApi';
 import { WishlistActions } from '../Account/Wishlist/WishlistActions';
 import * as WishlistSagas from '../Account/Wishlist/WishlistSagas';
+import { EnvironmentActions } from '../Catalog/Environment/EnvironmentActions';
+import { getEnvironment, getSecondaryEnvironment } from '../Catalog/Environment/EnvironmentSagas';
+import { ExploreActions } from '../Catalog/Explore/ExploreActions';
+import { getTaxonomyList } from '../Catalog/Explore/ExploreSagas';
 import { CheckoutActions } from '../Checkout/Checkout/CheckoutActions';
 import * as CheckoutSagas from '../Checkout/Checkout/CheckoutSagas';
 import CheckoutApi from '../Checkout/Checkout/ICheckoutApi';
@@ -36,6 +40,7 @@ import { clearSaleActions } from '../Core/ClearSale/ClearSaleActions';
 import * as ClearSaleSagas from '../Core/ClearSale/ClearSaleSagas';
 import { IAlgoliaApi } from '../Core/Algolia/IAlgoliaApi';
 import { CustomerApi } from '../Core/Customer/ICustomerApi';
+import { Instance as HomeApi } from '../Core/Home/IHomeApi';
 import { LoginActions } from '../Core/Login/LoginActions';
 import * as LoginSagas from '../Core/Login/LoginSagas';
 import { SessionActions } from '../Core/Session/SessionActions';
@@ -125,6 +130,20 @@ export const bindings: SagaBinding[] = [
     take: 'latest',
     saga: WishlistSagas.removeItemWishlist,
     apis: [WishlistApi, CustomerApi, sessionCart],
+  }),
+  // the tree reads the content host too (at the root), the sub-environments the search index
+  bind({
+    on: ExploreActions.getTaxonomyList,
+    take: 'latest',
+    saga: getTaxonomyList,
+    apis: [IAlgoliaApi.getInstance(), HomeApi],
+  }),
+  bind({ on: EnvironmentActions.getEnvironment, take: 'every', saga: getEnvironment, apis: [HomeApi] }),
+  bind({
+    on: EnvironmentActions.getSecondaryEnvironment,
+    take: 'every',
+    saga: getSecondaryEnvironment,
+    apis: [HomeApi, IAlgoliaApi.getInstance()],
   }),
   bind({ on: AnalyticsActions.checkoutStart, take: 'latest', saga: AnalyticsSagas.trackCheckoutStarted, apis: [] }),
   bind({

@@ -1,4 +1,11 @@
-import type { EnvironmentGroup, EnvironmentItem } from '../../Core/Home/IHomeApi';
+import type { EnvironmentGroup as ContentGroup, EnvironmentItem as ContentItem } from '../../Core/Home/IHomeApi';
+import type { ItemRequest } from '../Content/ContentRecords';
+
+/** One item of an environment: its name, the search it opens and, once looked up, a thumbnail. */
+export type EnvironmentItem = ContentItem<ItemRequest>;
+
+/** One environment (room) of a list, with its items. */
+export type EnvironmentGroup = ContentGroup<ItemRequest>;
 
 /**
  * A request for an environment list: `environment` names the list of the content host ("ambients",
