@@ -21,7 +21,8 @@ export const selectExploreSearchParameters = (state: WithExplore): SearchParamet
  * Whether the explore tab should ask for the root again when it gains focus: what the root load
  * brings (the two content documents and the other departments) is missing and no root load is
  * running. A category opened before the root answered cancels it, since both share one "latest"
- * binding; without this the tab would wait on its loading state for the rest of the run.
+ * binding; without this the tab would wait on its loading state for the rest of the run. The
+ * tab reads it when it gains focus and, when it holds, dispatches `getTaxonomyList(EXPLORE_ROOT)`.
  */
 export const selectExploreRootWanted = (state: WithExplore): boolean => {
   const { departmentsContent, ambientsContent, departmentsOther, rootStatus } = state.explore;
