@@ -121,6 +121,13 @@ describe('the search fault switch', () => {
     expect(values(answer, 'nivel_2')).toEqual(['Móveis']);
   });
 
+  it('lets the first queries it matches pass when told to skip them', async () => {
+    await arm({ status: 500, skip: 1 });
+    await expect(hierarchy({})).resolves.toEqual(expect.objectContaining({ nbHits: expect.any(Number) }));
+    await expect(hierarchy({})).rejects.toThrow();
+    await expect(hierarchy({})).resolves.toEqual(expect.objectContaining({ nbHits: expect.any(Number) }));
+  });
+
   it('a reset disarms it', async () => {
     await arm({ status: 500, times: 5 });
     server.state.reset();

@@ -17,10 +17,13 @@ export interface SearchFault {
   delayMs?: number;
   /** how many matching queries it takes; then it is spent (1 when not given) */
   times?: number;
+  /** how many matching queries pass untouched before it takes any */
+  skip?: number;
 }
 
 interface Armed extends SearchFault {
   remaining: number;
+  skipping: number;
 }
 
 export interface SearchFailure {
@@ -62,7 +65,8 @@ export function searchFaults(app: FastifyInstance, state: DevState) {
   const armed = state.slot<Armed[]>(() => []);
 
   app.post<{ Body: SearchFault }>('/__test/search-faults', async (request) => {
-    armed.set([...armed.get(), { ...request.body, remaining: request.body.times ?? 1 }]);
+    const fault = request.body;
+    armed.set([...armed.get(), { ...fault, remaining: fault.times ?? 1, skipping: fault.skip ?? 0 }]);
     return { armed: armed.get().filter((fault) => fault.remaining > 0).length };
   });
 
@@ -77,7 +81,12 @@ export function searchFaults(app: FastifyInstance, state: DevState) {
           (candidate.index === undefined || candidate.index === params.indexName) &&
           (candidate.facetFilter === undefined || filters.includes(candidate.facetFilter)),
       );
-    if (fault) fault.remaining -= 1;
+    if (!fault) return undefined;
+    if (fault.skipping > 0) {
+      fault.skipping -= 1;
+      return undefined;
+    }
+    fault.remaining -= 1;
     return fault;
   };
 
