@@ -28,18 +28,22 @@ const Stack = createStackNavigator();
 /**
  * The root stack with the given screens and a stand-in for every other root route, opened on
  * `routes` (the last on top), over a component store of the given slices. Only the screens given
- * are the real ones; `extra` is drawn beside the navigator (the shell's dialogs).
+ * are the real ones; `extra` is drawn beside the navigator (the shell's dialogs); the navigator's own
+ * header shows when asked for.
  */
 export async function renderRootScreens(
   screens: Record<string, React.ComponentType<never>>,
   routes: OpenRoute[],
   slices: Partial<ApplicationState> = {},
   extra?: React.ReactNode,
+  { headerShown = false }: { headerShown?: boolean } = {},
 ) {
   const componentStore = makeComponentStore(slices);
   let ready: () => void = () => undefined;
   const isReady = new Promise<void>((resolve) => (ready = resolve));
-  const names = [...new Set([...Object.values(RootRoute), ...Object.keys(screens)])];
+  const names = [
+    ...new Set([...Object.values(RootRoute), ...Object.keys(screens), ...routes.map((route) => route.name)]),
+  ];
   const view = render(
     <Provider store={componentStore.store}>
       <NavigationContainer
@@ -47,7 +51,7 @@ export async function renderRootScreens(
         onReady={() => ready()}
         initialState={{ index: routes.length - 1, routes }}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator screenOptions={{ headerShown, animation: 'none' }}>
           {names.map((name) => (
             <Stack.Screen
               key={name}

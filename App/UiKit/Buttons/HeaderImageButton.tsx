@@ -12,12 +12,20 @@ export interface HeaderImageButtonProps {
   backButtonIcon?: ImageSourcePropType;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** what a screen reader says of the button */
+  accessibilityLabel?: string;
 }
 
 /** The look both header-sized image buttons share. */
-export function HeaderImageButton({ backButtonIcon, onPress, style }: HeaderImageButtonProps) {
+export function HeaderImageButton({ backButtonIcon, onPress, style, accessibilityLabel }: HeaderImageButtonProps) {
   return (
-    <TouchableOpacity onPress={onPress} style={style} testID="back-button" accessibilityRole="button">
+    <TouchableOpacity
+      onPress={onPress}
+      style={style}
+      testID="back-button"
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
       <Image source={backButtonIcon} style={styles.icon} />
     </TouchableOpacity>
   );
