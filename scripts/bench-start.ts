@@ -27,7 +27,15 @@ const LIMITS = { tabsOverFirstText: 1.5, startupJavaScript: 1.25, fontBytes: 300
 const SETTLE_MS = 1000;
 
 const root = path.resolve(__dirname, '..');
-const offline = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+// as scripts/export-web.sh exports the app
+const exportEnvironment = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 interface Run {
   firstText: number;
@@ -78,7 +86,7 @@ function exportDependencyOnlyBuild(workDir: string, webDir: string): string[] {
       '',
     ].join('\n'),
   );
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], project, offline);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], project, exportEnvironment);
   compressWebBuild(webDir);
   return modules;
 }
