@@ -77,6 +77,14 @@ describe('ICustomerApi', () => {
     ['get', (api) => api.get(7), 'criticalWayApi', 'GET', '/shop-api/v1/customer/7', undefined],
     ['getCards', (api) => api.getCards(7), 'criticalWayApi', 'GET', '/shop-api/v1/customer/7/cards', undefined],
     [
+      'removeCard',
+      (api) => api.removeCard(7, 'c1/../x'),
+      'criticalWayApi',
+      'DELETE',
+      '/shop-api/v1/customer/7/card/c1%2F..%2Fx',
+      undefined,
+    ],
+    [
       'addCard',
       (api) => api.addCard({ CustomerName: 'MARIANA A TEIXEIRA' }),
       'creditCardApi',

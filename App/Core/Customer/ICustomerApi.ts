@@ -67,6 +67,7 @@ export interface ICustomerApi {
   update<T = unknown, C extends { id: number | string } = { id: number | string }>(customer: C): Reply<T>;
   get<T = unknown>(customerId: number | string): Reply<T>;
   getCards<T = unknown>(customerId: number | string): Reply<T>;
+  removeCard<T = unknown>(customerId: number | string, cardKey: string): Reply<T>;
   /** the card gateway's own body, not an envelope */
   addCard<T = unknown, C extends object = object>(card: C): Promise<HttpReply<T>>;
   getBalance<T = unknown>(customerId: number | string, sessionId: string): Reply<T>;
@@ -137,6 +138,7 @@ export function createCustomerApi(
     update: (record) => criticalWayApi.put(customer(record.id), record),
     get: (customerId) => criticalWayApi.get(customer(customerId)),
     getCards: (customerId) => criticalWayApi.get(`${customer(customerId)}/cards`),
+    removeCard: (customerId, cardKey) => criticalWayApi.delete(`${customer(customerId)}/card/${segment(cardKey)}`),
     addCard: (card) => creditCardApi.post('/card', card),
     getBalance: (customerId, sessionId) => criticalWayApi.get(checkingAccount(customerId, sessionId)),
     setCartBalance: (customerId, sessionId, body) => criticalWayApi.put(checkingAccount(customerId, sessionId), body),
