@@ -14,6 +14,7 @@ import { publicIpRoutes } from './publicIp';
 import { remoteConfigRoutes } from './remoteConfig';
 import { requestLogRoutes } from './requestLog';
 import { reviewRoutes } from './reviews';
+import { savedCardRoutes } from './savedCards';
 import type { RouteModule } from './RouteModule';
 import { searchRoutes } from './search';
 import { wishlistRoutes } from './wishlists';
@@ -34,6 +35,7 @@ export const routeModules: RouteModule[] = [
   addressRoutes,
   orderRoutes,
   cardGatewayRoutes,
+  savedCardRoutes,
   passwordRoutes,
   wishlistRoutes,
   publicIpRoutes,
