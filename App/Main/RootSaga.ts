@@ -12,7 +12,7 @@ import PasswordApi from '../Account/Password/IPasswordApi';
 import { PasswordActions } from '../Account/Password/PasswordActions';
 import { changePassword } from '../Account/Password/PasswordSagas';
 import { WalletActions } from '../Account/Wallet/WalletActions';
-import { getBalance, getCards } from '../Account/Wallet/WalletSagas';
+import { getBalance, getCards, removeCard } from '../Account/Wallet/WalletSagas';
 import WishlistApi from '../Account/Wishlist/IWishlistApi';
 import { WishlistActions } from '../Account/Wishlist/WishlistActions';
 import * as WishlistSagas from '../Account/Wishlist/WishlistSagas';
@@ -102,6 +102,7 @@ export const bindings: SagaBinding[] = [
   bind({ on: AccountActions.getAccount, take: 'latest', saga: getAccount, apis: [CustomerApi] }),
   bind({ on: WalletActions.getWallet, take: 'latest', saga: getBalance, apis: [CustomerApi] }),
   bind({ on: WalletActions.getCards, take: 'latest', saga: getCards, apis: [CustomerApi] }),
+  bind({ on: WalletActions.removeCard, take: 'latest', saga: removeCard, apis: [CustomerApi] }),
   bind({ on: AddressActions.saveAddress, take: 'latest', saga: AddressSagas.saveAddress, apis: [AddressApi] }),
   bind({ on: AddressActions.getAddress, take: 'latest', saga: CheckoutSagas.getAddress, apis: [AddressApi] }),
   bind({ on: AddressActions.findAll, take: 'latest', saga: AddressSagas.findAll, apis: [AddressApi] }),

@@ -15,7 +15,7 @@ export const WalletActions = createActionFamily('WalletActionType', {
   ...requestFamily<undefined, WalletCards, Failure>()('getCards'),
   getCardsClean: optional(),
   clear: optional(),
-  /** the card key; no workflow is bound to it */
+  /** the card key */
   ...requestFamily<string | undefined, undefined, Failure>()('removeCard'),
 });
 

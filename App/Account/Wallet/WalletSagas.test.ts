@@ -36,6 +36,41 @@ describe('wallet workflows against the shop', () => {
     expect(wallet(app)).toMatchObject({ cardsStatus: SUCCESS, cards: null });
   });
 
+  it('removes a saved card by its key: the next read no longer lists it', async () => {
+    const app = await loggedIn();
+    app.store.dispatch(WalletActions.removeCard('c1f4e2a9'));
+    await settled(() => wallet(app).removeStatus);
+    expect(wallet(app).removeStatus).toBe(SUCCESS);
+    expect(await shop().requests(`/shop-api/v1/customer/${MARIANA}/card/`)).toEqual([
+      { method: 'DELETE', path: `/shop-api/v1/customer/${MARIANA}/card/c1f4e2a9`, status: 200 },
+    ]);
+
+    app.store.dispatch(WalletActions.getCards());
+    await settled(() => wallet(app).cardsStatus);
+    expect(Object.keys(wallet(app).cards ?? {})).toEqual(['9b7d3e11']);
+  });
+
+  it.each<[string, () => Promise<unknown>, string | undefined]>([
+    ['a key the customer does not hold', async () => undefined, 'no-such-card'],
+    [
+      'a server failure',
+      () => shop().fault({ path: `/shop-api/v1/customer/${MARIANA}/card/`, status: 500 }),
+      'c1f4e2a9',
+    ],
+    [
+      'an answer without a body',
+      () => shop().fault({ path: `/shop-api/v1/customer/${MARIANA}/card/`, status: 200, rawBody: '' }),
+      'c1f4e2a9',
+    ],
+    ['no key at all', async () => undefined, undefined],
+  ])('a removal refused by %s is its error', async (_name, arrange, key) => {
+    const app = await loggedIn();
+    await arrange();
+    app.store.dispatch(WalletActions.removeCard(key));
+    await settled(() => wallet(app).removeStatus);
+    expect(wallet(app).removeStatus).toBe(ERROR);
+  });
+
   it.each([
     ['balance', `/shop-api/v1/customer/${MARIANA}/checking-account/`, WalletActions.getWallet(), 'status'],
     ['cards', `/shop-api/v1/customer/${MARIANA}/cards`, WalletActions.getCards(), 'cardsStatus'],

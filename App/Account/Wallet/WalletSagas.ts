@@ -6,6 +6,7 @@ import type { HttpReply } from '../../Core/Http/HttpReply';
 import { readReply } from '../../Core/Http/ReplyCheck';
 import { selectLoggedInCustomerId } from '../../Core/Login/LoginSelectors';
 import { selectSessionId } from '../../Core/Session/SessionSelectors';
+import type { PayloadAction } from '../../Core/Store/ActionFamily';
 import { WalletActions, type WalletCards } from './WalletActions';
 import type { CheckingAccountBalance } from './WalletRecords';
 
@@ -51,4 +52,16 @@ export function* getCards(customerApi: ICustomerApi) {
       ? Object.fromEntries(Object.entries(map).map(([key, card]) => [key, walletCreditCardOf(card)]))
       : null;
   yield put(WalletActions.getCardsSuccess(cards));
+}
+
+export function* removeCard(customerApi: ICustomerApi, action: PayloadAction<string | undefined>) {
+  const customerId: number | undefined = yield select(selectLoggedInCustomerId);
+  const cardKey = action.payload;
+  if (customerId === undefined || !cardKey) {
+    yield put(WalletActions.removeCardError({}));
+    return;
+  }
+  const reply: HttpReply<ApiEnvelope<unknown>> = yield call([customerApi, customerApi.removeCard], customerId, cardKey);
+  if (readReply('card removal', reply, { accept: 'ok' }).kind === 'ok') yield put(WalletActions.removeCardSuccess());
+  else yield put(WalletActions.removeCardError({}));
 }
