@@ -3,6 +3,7 @@ import type { TextScope } from '../TextScope';
 export const searchScreen = {
   exploreProducts: 'Explorar produtos',
   filter: 'Filtrar',
+  loadError: 'Não foi possível carregar os produtos.',
   mostSearched: 'Mais procurados',
   noResults: 'Não encontramos resultados para essa busca',
   otherCategories: 'Outras categorias',
@@ -15,4 +16,5 @@ export const searchScreen = {
   showingNResults: 'Mostrando {{current}} de {{total}} resultados',
   suggestions: 'Sugestões',
   topCategories: 'Principais categorias',
+  tryAgain: 'Tentar novamente',
 } satisfies TextScope;
