@@ -1,4 +1,5 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,11 +16,9 @@ import { Images } from '../../UiKit/Styles/Images';
 import { lookupText } from '../../UiKit/Texts/lookupText';
 import { PasswordField } from '../Login/PasswordField';
 import { PasswordActions } from './PasswordActions';
-import type { PasswordRoute, PasswordRouteParamList } from './PasswordRoutes';
+import type { PasswordRouteParamList } from './PasswordRoutes';
 import { isNewPasswordValid } from './PasswordRules';
 import { selectPasswordStatus } from './PasswordSelectors';
-
-type PasswordScreenProps = StackScreenProps<PasswordRouteParamList, typeof PasswordRoute.PASSWORD_SCREEN>;
 
 enum Page {
   CURRENT,
@@ -35,7 +34,9 @@ const currentPasswordError = (typed: string): string =>
   lookupText(['passwordScreen', typed.trim() === '' ? 'currentPasswordEmpty' : 'currentPasswordError']);
 
 /** The password change: the current password checked on the device first, then the new one twice. */
-export function PasswordScreen({ navigation }: PasswordScreenProps) {
+export function PasswordScreen() {
+  // reached by its own hook: the profile stack that holds it lists more screens than this one knows
+  const navigation = useNavigation<StackNavigationProp<PasswordRouteParamList>>();
   const dispatch = useAppDispatch();
   const { password: hash } = useAppSelector(selectLogin);
   const status = useAppSelector(selectPasswordStatus);

@@ -20,6 +20,8 @@ export interface CheckboxProps {
   /** read when the box is first drawn only */
   initialState?: boolean;
   disabled?: boolean;
+  /** the box's name for screen readers, when its label is drawn apart from it */
+  accessibilityLabel?: string;
   inputContainerStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   checkboxContainerStyle?: StyleProp<ViewStyle>;
@@ -32,6 +34,7 @@ export function Checkbox({
   onChange,
   initialState = false,
   disabled = false,
+  accessibilityLabel,
   inputContainerStyle,
   textStyle,
   checkboxContainerStyle,
@@ -50,6 +53,7 @@ export function Checkbox({
       }}
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
+      accessibilityLabel={accessibilityLabel}
       style={inputContainerStyle}
       testID={testID}
     >
