@@ -1,4 +1,5 @@
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { accountScreens, catalogScreens, checkoutScreens, productCartScreens } from './SubsystemScreens';
 import { headerBox, noHeader, screenTitleParameter, standardHeader } from '../../UiKit/Header/StackHeader';
 import { stackNavigatorOf } from '../../Core/Navigation/StackTable';
 import { OrderRoute } from '../../Checkout/Order/OrderRoutes';
@@ -21,13 +22,13 @@ import type {
 // the shared rows fit the param list of every stack that holds them
 const productRoute = {
   name: ProductRoute.PRODUCT_SCREEN,
-  component: PlaceholderScreen,
+  component: productCartScreens.screen(ProductRoute.PRODUCT_SCREEN),
   options: headerBox({ headerType: 'input-cart', arrowBack: true }),
 };
 
 const listingRoute = (fallbackTitle = '') => ({
   name: 'GenericProductsScreen' as const,
-  component: PlaceholderScreen,
+  component: catalogScreens.screen('GenericProductsScreen'),
   options: headerBox({ headerType: 'title-filter-cart', arrowBack: true, title: screenTitleParameter(fallbackTitle) }),
 });
 
@@ -38,13 +39,21 @@ export const HomeStack = stackNavigatorOf<HomeStackParamList>('HomeStack', [
 ]);
 
 export const PromotionsStack = stackNavigatorOf<PromotionsStackParamList>('PromotionsStack', [
-  { name: 'PromoScreen', component: PlaceholderScreen, options: headerBox({ headerType: 'input-cart' }) },
+  {
+    name: 'PromoScreen',
+    component: catalogScreens.screen('PromoScreen'),
+    options: headerBox({ headerType: 'input-cart' }),
+  },
   listingRoute(),
   productRoute,
 ]);
 
 export const ExploreStack = stackNavigatorOf<ExploreStackParamList>('ExploreStack', [
-  { name: 'ExploreScreen', component: PlaceholderScreen, options: headerBox({ headerType: 'input-cart' }) },
+  {
+    name: 'ExploreScreen',
+    component: catalogScreens.screen('ExploreScreen'),
+    options: headerBox({ headerType: 'input-cart' }),
+  },
   productRoute,
   listingRoute('Detalhes do produto'),
 ]);
@@ -52,51 +61,55 @@ export const ExploreStack = stackNavigatorOf<ExploreStackParamList>('ExploreStac
 export const WishlistStack = stackNavigatorOf<WishlistStackParamList>('WishlistStack', [
   {
     name: 'WishlistDetailScreen',
-    component: PlaceholderScreen,
+    component: accountScreens.screen('WishlistDetailScreen'),
     options: headerBox({ headerType: 'title-only', arrowBack: true, title: 'Favoritos' }),
   },
 ]);
 
 export const ProfileStack = stackNavigatorOf<ProfileStackParamList>('ProfileStack', [
-  { name: 'ProfileScreen', component: PlaceholderScreen, options: noHeader },
+  { name: 'ProfileScreen', component: accountScreens.screen('ProfileScreen'), options: noHeader },
   { name: 'WishlistScreen', component: WishlistStack, options: noHeader },
-  { name: OrderRoute.ORDER_DETAIL_SCREEN, component: PlaceholderScreen, options: noHeader },
-  { name: 'ProductWishlistScreen', component: PlaceholderScreen, options: standardHeader },
+  {
+    name: OrderRoute.ORDER_DETAIL_SCREEN,
+    component: checkoutScreens.screen(OrderRoute.ORDER_DETAIL_SCREEN),
+    options: noHeader,
+  },
+  { name: 'ProductWishlistScreen', component: accountScreens.screen('ProductWishlistScreen'), options: standardHeader },
 ]);
 
 export const CartStack = stackNavigatorOf<CartStackParamList>('CartStack', [
   {
     name: 'CartScreen',
-    component: PlaceholderScreen,
+    component: productCartScreens.screen('CartScreen'),
     options: headerBox({ headerType: 'title-close', title: 'Carrinho' }),
   },
   productRoute,
 ]);
 
 export const SearchStack = stackNavigatorOf<SearchStackParamList>('SearchStack', [
-  { name: 'SearchScreen', component: PlaceholderScreen, options: noHeader },
+  { name: 'SearchScreen', component: catalogScreens.screen('SearchScreen'), options: noHeader },
   productRoute,
 ]);
 
 export const ProductStack = stackNavigatorOf<ProductStackParamList>('ProductStack', [
   {
     name: 'ProductDescriptionScreen',
-    component: PlaceholderScreen,
+    component: productCartScreens.screen('ProductDescriptionScreen'),
     options: headerBox({ headerType: 'title-only', arrowBack: true, title: 'Descrição' }),
   },
   {
     name: 'ProductOpinionsScreen',
-    component: PlaceholderScreen,
+    component: productCartScreens.screen('ProductOpinionsScreen'),
     options: headerBox({ headerType: 'title-only', arrowBack: true, title: 'Opiniões' }),
   },
   {
     name: 'ProductChangeBuyBoxScreen',
-    component: PlaceholderScreen,
+    component: productCartScreens.screen('ProductChangeBuyBoxScreen'),
     options: headerBox({ headerType: 'title-only', arrowBack: true, title: 'Venda e entrega' }),
   },
 ]);
 
 export const CheckoutStack = stackNavigatorOf<CheckoutStackParamList>('CheckoutStack', [
-  { name: 'CheckoutScreen', component: PlaceholderScreen, options: noHeader },
-  { name: OrderRoute.ORDER_SCREEN, component: PlaceholderScreen, options: noHeader },
+  { name: 'CheckoutScreen', component: checkoutScreens.screen('CheckoutScreen'), options: noHeader },
+  { name: OrderRoute.ORDER_SCREEN, component: checkoutScreens.screen(OrderRoute.ORDER_SCREEN), options: noHeader },
 ]);

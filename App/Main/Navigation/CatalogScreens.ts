@@ -1,0 +1,9 @@
+// The screens of the catalogue, fetched when the first of them opens: in the web build a chunk
+// of their own, not part of the start. A screen joins by its export here, under its route name, and by
+// its stack's row.
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export const PromoScreen = PlaceholderScreen;
+export const ExploreScreen = PlaceholderScreen;
+export const GenericProductsScreen = PlaceholderScreen;
+export const SearchScreen = PlaceholderScreen;
