@@ -103,3 +103,20 @@ test('the web build comes compressed, its hashed files cached for good and the p
     expect(font.cache).toBe('public, max-age=31536000, immutable');
   }
 });
+
+test("a subsystem's screens are fetched when the first of them opens, not at start", async ({ app }) => {
+  const chunks: string[] = [];
+  app.on('request', (request) => {
+    const name = /\/_expo\/static\/js\/web\/([A-Za-z]+)-[0-9a-f]{32}\.js$/.exec(new URL(request.url()).pathname)?.[1];
+    if (name && name !== 'index') chunks.push(name);
+  });
+  await expect(app.getByTestId('tab-HomeStack')).toBeVisible();
+  await expect(app.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  expect(chunks).toEqual([]);
+
+  await app.getByTestId('tab-PromotionsStack').click();
+  await expect(app.getByTestId('placeholder-PromoScreen')).toBeVisible();
+  await app.getByTestId('tab-ExploreStack').click();
+  await expect(app.getByTestId('placeholder-ExploreScreen')).toBeVisible();
+  expect(chunks).toEqual(['CatalogScreens']);
+});
