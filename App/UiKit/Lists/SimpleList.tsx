@@ -27,15 +27,18 @@ export interface SimpleListProps<T> {
   handleLinePress: (item: T) => void;
   renderItem?: (entry: SimpleListEntry<T>) => ReactElement | null;
   itemStyle?: StyleProp<ViewStyle>;
+  /** false for a list drawn inside a screen's own scroll */
+  scrollEnabled?: boolean;
 }
 
 /** A vertical list of entries; the default row's forward arrow alone takes the press. */
-export function SimpleList<T>({ items, handleLinePress, renderItem, itemStyle }: SimpleListProps<T>) {
+export function SimpleList<T>({ items, handleLinePress, renderItem, itemStyle, scrollEnabled }: SimpleListProps<T>) {
   return (
     <FlatList
       data={items}
       keyExtractor={(entry) => String(entry.id)}
       bounces={false}
+      scrollEnabled={scrollEnabled}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
