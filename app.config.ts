@@ -20,6 +20,9 @@ const deployment = {
   // where a phone build in the "local" environment finds devserver; the web build uses its page's origin
   devserverUrl: process.env.EXPO_PUBLIC_DEVSERVER_URL ?? 'http://127.0.0.1:8080',
   iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID ?? '',
+  customerServiceNumber: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_NUMBER ?? '',
+  videoEmbedUrl: process.env.EXPO_PUBLIC_VIDEO_EMBED_URL ?? '',
+  videoShortLinkHost: process.env.EXPO_PUBLIC_VIDEO_SHORT_LINK_HOST ?? '',
 };
 
 // Over-the-air updates only from a configured address and only signed by the configured certificate

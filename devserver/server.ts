@@ -36,6 +36,8 @@ const SERVICE_PREFIXES = [
   '/recorder/',
   '/__test/',
   '/health',
+  '/site/',
+  '/video/',
 ];
 
 // the bundler names these files by the hash of their content: a new build never reuses an address

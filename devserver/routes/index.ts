@@ -17,6 +17,7 @@ import { reviewRoutes } from './reviews';
 import { savedCardRoutes } from './savedCards';
 import type { RouteModule } from './RouteModule';
 import { searchRoutes } from './search';
+import { siteRoutes } from './site';
 import { wishlistRoutes } from './wishlists';
 
 /** One row per stand-in service; each feature adds its own module here. */
@@ -39,5 +40,6 @@ export const routeModules: RouteModule[] = [
   passwordRoutes,
   wishlistRoutes,
   publicIpRoutes,
+  siteRoutes,
   requestLogRoutes,
 ];

@@ -36,6 +36,12 @@ export interface EnvironmentSettingsRecord {
   adyenKey: string;
   monitorHttpRequests: boolean;
   useLogs: boolean;
+  /** the customer-service chat number, in international form ("+55…") */
+  customerServiceNumber: string;
+  /** where the video service plays a video by its id (the id is appended) */
+  videoEmbedUrl: string;
+  /** the host name of the video service's short links; empty when it has none */
+  videoShortLinkHost: string;
 }
 
 export type EnvironmentName = 'production' | 'staging' | 'local';
@@ -57,6 +63,9 @@ export interface DeploymentConfig {
   clearSaleKey: string;
   adyenKey: string;
   devserverUrl: string;
+  customerServiceNumber?: string;
+  videoEmbedUrl?: string;
+  videoShortLinkHost?: string;
 }
 
 const emptyDeployment: DeploymentConfig = {
@@ -112,6 +121,9 @@ export function baseSettings(deployment: DeploymentConfig): EnvironmentSettingsR
     adyenKey: deployment.adyenKey,
     monitorHttpRequests: false,
     useLogs: false,
+    customerServiceNumber: deployment.customerServiceNumber ?? '',
+    videoEmbedUrl: deployment.videoEmbedUrl ?? '',
+    videoShortLinkHost: deployment.videoShortLinkHost ?? '',
   };
 }
 
@@ -134,6 +146,9 @@ export function localOverlay(root: string): Partial<EnvironmentSettingsRecord> {
     publicIpUrl: `${origin}/ip`,
     recorderUrl: `${origin}/recorder`,
     useLogs: true,
+    // devserver's stand-in of the video service's player; the demo chat number reaches no one
+    videoEmbedUrl: `${origin}/video/embed/`,
+    customerServiceNumber: '+551140000000',
   };
 }
 
