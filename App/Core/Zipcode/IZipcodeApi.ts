@@ -1,6 +1,7 @@
 import type { ApiResponse } from 'apisauce';
 
 import { segment, type EndpointClient } from '../Http/EndpointClient';
+import { api } from '../Http/HttpClients';
 
 /** The address of a CEP (data of the lookup's envelope); any field may be absent. */
 export interface ZipcodeLookupResult {
@@ -31,3 +32,7 @@ export function createZipcodeApi(client: EndpointClient): IZipcodeApi {
     prepare: async () => undefined,
   };
 }
+
+/** The application's postcode lookup, which the address forms call themselves. */
+export const Instance: IZipcodeApi = createZipcodeApi(api);
+export default Instance;

@@ -14,19 +14,29 @@ export interface HeaderImageButtonProps {
   style?: StyleProp<ViewStyle>;
   /** what a screen reader says of the button */
   accessibilityLabel?: string;
+  /** a one-colour picture tinted to stand out on the bar */
+  tintColor?: string;
+  testID?: string;
 }
 
 /** The look both header-sized image buttons share. */
-export function HeaderImageButton({ backButtonIcon, onPress, style, accessibilityLabel }: HeaderImageButtonProps) {
+export function HeaderImageButton({
+  backButtonIcon,
+  onPress,
+  style,
+  accessibilityLabel,
+  tintColor,
+  testID = 'back-button',
+}: HeaderImageButtonProps) {
   return (
     <TouchableOpacity
       onPress={onPress}
       style={style}
-      testID="back-button"
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
     >
-      <Image source={backButtonIcon} style={styles.icon} />
+      <Image source={backButtonIcon} style={[styles.icon, tintColor ? { tintColor } : null]} />
     </TouchableOpacity>
   );
 }

@@ -14,6 +14,7 @@ export const addressScreen = {
   deleteActionConfirmed: 'Sim',
   emptyAddresses: 'Você ainda não tem endereços salvos',
   emptyListMessage: 'Nenhum endereço cadastrado',
+  incompleteAddress: 'Endereço incompleto. Clique para atualizar',
   listTitle: 'Meus endereços',
   otherAddresses: 'Outros endereços',
   thisIsMyDefaultAddress: 'Este é meu endereço padrão',
