@@ -2,6 +2,10 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { accountScreens, catalogScreens, checkoutScreens, productCartScreens } from './SubsystemScreens';
 import { headerBox, noHeader, screenTitleParameter, standardHeader } from '../../UiKit/Header/StackHeader';
 import { stackNavigatorOf } from '../../Core/Navigation/StackTable';
+import { AddressRoute } from '../../Account/Address/AddressRoutes';
+import { HelpRoute } from '../../Account/Help/HelpRoutes';
+import { lookupText } from '../../UiKit/Texts/lookupText';
+import { profileHeader } from './ProfileHeader';
 import { OrderRoute } from '../../Checkout/Order/OrderRoutes';
 import { ProductRoute } from '../../ProductCart/Product/ProductRoutes';
 import type {
@@ -66,6 +70,8 @@ export const WishlistStack = stackNavigatorOf<WishlistStackParamList>('WishlistS
   },
 ]);
 
+const helpHeader = profileHeader(lookupText('faqScreen.screenHeader'));
+
 export const ProfileStack = stackNavigatorOf<ProfileStackParamList>('ProfileStack', [
   { name: 'ProfileScreen', component: accountScreens.screen('ProfileScreen'), options: noHeader },
   { name: 'WishlistScreen', component: WishlistStack, options: noHeader },
@@ -75,6 +81,24 @@ export const ProfileStack = stackNavigatorOf<ProfileStackParamList>('ProfileStac
     options: noHeader,
   },
   { name: 'ProductWishlistScreen', component: accountScreens.screen('ProductWishlistScreen'), options: standardHeader },
+  { name: AddressRoute.ADDRESS_SCREEN, component: accountScreens.screen('AddressScreen'), options: profileHeader() },
+  {
+    name: AddressRoute.MANAGE_ADDRESS_SCREEN,
+    component: accountScreens.screen('ManageAddressScreen'),
+    options: profileHeader(),
+  },
+  { name: HelpRoute.FAQ_SCREEN, component: accountScreens.screen('FAQScreen'), options: helpHeader },
+  {
+    name: HelpRoute.TOP_BOXED_CONTENT_SCREEN,
+    component: accountScreens.screen('TopBoxedContentScreen'),
+    options: helpHeader,
+  },
+  {
+    name: HelpRoute.BOTTOM_BOXED_CONTENT_SCREEN,
+    component: accountScreens.screen('BottomBoxedContentScreen'),
+    options: helpHeader,
+  },
+  { name: HelpRoute.HELP_SCREEN, component: accountScreens.screen('HelpScreen'), options: helpHeader },
 ]);
 
 export const CartStack = stackNavigatorOf<CartStackParamList>('CartStack', [
