@@ -13,12 +13,14 @@ export interface FavoriteButtonProps {
   size?: string;
   isActive?: boolean;
   onPress?: () => void;
+  /** what a press does, for screen readers */
+  accessibilityLabel?: string;
 }
 
 const touchReach = { top: 9, right: 9 };
 
 /** The heart over product images: full while the product is a favourite; a guest is sent to log in. */
-export function FavoriteButton({ size, isActive = false, onPress }: FavoriteButtonProps) {
+export function FavoriteButton({ size, isActive = false, onPress, accessibilityLabel }: FavoriteButtonProps) {
   const loggedIn = useIsLoggedIn();
   const navigation = useHeaderNavigation();
   const look = size === 'big' ? bigLook : smallLook;
@@ -33,6 +35,7 @@ export function FavoriteButton({ size, isActive = false, onPress }: FavoriteButt
       style={[styles.center, look.square]}
       testID="favorite-button"
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected: isActive }}
     >
       <View style={[styles.center, styles.circle, look.circle]}>

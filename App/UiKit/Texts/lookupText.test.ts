@@ -116,9 +116,9 @@ describe('TranslationTable', () => {
   const countTexts = (node: object): number =>
     Object.values(node).reduce((sum: number, value) => sum + (typeof value === 'string' ? 1 : countTexts(value)), 0);
 
-  it('holds 32 scopes and 667 texts', () => {
+  it('holds 32 scopes and 672 texts', () => {
     expect(scopes).toHaveLength(32);
-    expect(countTexts(TranslationTable)).toBe(667);
+    expect(countTexts(TranslationTable)).toBe(672);
   });
 
   it.each([
@@ -129,7 +129,7 @@ describe('TranslationTable', () => {
     ['app', 2],
     ['cartScreen', 7],
     ['checkoutScreen', 85],
-    ['components', 19],
+    ['components', 24],
     ['createAccountScreen', 55],
     ['exploreScreen', 5],
     ['faqScreen', 9],
@@ -181,10 +181,14 @@ describe('TranslationTable', () => {
         'date',
         'description',
         'id',
+        'listPrice',
+        'name',
         'numberOfDays',
         'percentage',
+        'price',
         'quantity',
         'quantityLeft',
+        'rating',
         'total',
         'value',
       ].sort(),

@@ -28,9 +28,14 @@ export const components = {
     seeMore: 'Ver mais',
   },
   productCard: {
+    addFavourite: 'Adicionar {{name}} aos favoritos',
     inCashOnCard: 'à vista no cartão',
+    label: '{{name}}, R${{price}} à vista no cartão',
+    labelWithListPrice: '{{name}}, de R${{listPrice}} por R${{price}} à vista no cartão',
     or12TimesNoInterest: 'R${{value}} no boleto ou\nparcelado',
     percentageOff: '{{percentage}}% off',
+    rating: 'Avaliação {{rating}} de 5',
+    removeFavourite: 'Remover {{name}} dos favoritos',
   },
   radioInput: {
     seeMore: 'Ver mais',

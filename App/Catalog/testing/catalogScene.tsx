@@ -1,0 +1,95 @@
+// gesture handler has no native module under jest; its own mocks must load before the navigators
+import 'react-native-gesture-handler/jestSetup';
+
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { NavigationStack, RootRoute } from '../../Core/Navigation/NavigationRoutes';
+import { navigationRef } from '../../Core/Navigation/NavigationService';
+import { headerStateReaders } from '../../Main/HeaderStateReaders';
+import type { ApplicationState } from '../../Main/Reducers';
+import { makeComponentStore } from '../../testing/componentStore';
+import { HeaderStateContext } from '../../UiKit/Header/HeaderState';
+
+/**
+ * The catalogue's screens and blocks drawn as the first screen of the home tab, over stand-ins of
+ * every route they open: the focused stand-in alone carries the testID "focused-screen" and shows
+ * its route's name and parameters.
+ */
+
+function StandInScreen({ route }: { route: RouteProp<ParamListBase> }) {
+  const focused = useIsFocused();
+  return (
+    <Text testID={focused ? 'focused-screen' : undefined}>
+      {route.name} {JSON.stringify(route.params ?? {})}
+    </Text>
+  );
+}
+
+const Stack = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+const HOME_ROUTES = ['ProductScreen', 'HotsitesScreen', 'TaxonomyListScreen', 'GenericProductsScreen'];
+
+/** Renders `ui` in the home tab with a component store holding `slices`; resolves once navigation is ready. */
+export async function renderInHomeTab(ui: React.ReactElement, slices: Partial<ApplicationState> = {}) {
+  const componentStore = makeComponentStore(slices);
+  function Scene() {
+    return ui;
+  }
+  function HomeStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="HomeScreen" component={Scene} />
+        {HOME_ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={StandInScreen} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  function OtherStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {['ExploreScreen', 'PromoScreen', 'GenericProductsScreen'].map((name) => (
+          <Stack.Screen key={name} name={name} component={StandInScreen} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  function TabMenu() {
+    return (
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name={NavigationStack.HOME_STACK} component={HomeStack} />
+        <Tabs.Screen name={NavigationStack.PROMO_STACK} component={OtherStack} />
+        <Tabs.Screen name={NavigationStack.EXPLORE_STACK} component={OtherStack} />
+      </Tabs.Navigator>
+    );
+  }
+  let ready: () => void = () => undefined;
+  const isReady = new Promise<void>((resolve) => (ready = resolve));
+  const view = render(
+    <Provider store={componentStore.store}>
+      <HeaderStateContext.Provider value={headerStateReaders}>
+        <NavigationContainer ref={navigationRef} onReady={() => ready()}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={RootRoute.TAB_NAVIGATION} component={TabMenu} />
+            <Stack.Screen name={RootRoute.LOGIN_SCREEN} component={StandInScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </HeaderStateContext.Provider>
+    </Provider>,
+  );
+  await act(() => isReady);
+  return { ...componentStore, view };
+}
+
+/** The focused stand-in's route name and parameters, as it shows them. */
+export const focusedRoute = (): { name: string; params: unknown } => {
+  const [name, ...rest] = String(screen.getByTestId('focused-screen').props.children.join('')).split(' ');
+  return { name, params: JSON.parse(rest.join(' ')) };
+};
