@@ -93,6 +93,26 @@ export interface TitledScreenParams {
   screenTitle?: string;
 }
 
+/** The search a listing stands for: groups of facet filters ("attribute:value"), each group meant to hold. */
+export interface ListingQueryParameters {
+  /** each group a list of facet-filter texts, any of which matches; a lone text is a group of one */
+  facetFilters?: readonly (string | readonly string[])[];
+  /** a filter expression of the search service */
+  filters?: string;
+}
+
+/** What a product listing is opened with: a content request's search, or the segments of a listing link. */
+export interface GenericProductsParams extends TitledScreenParams {
+  queryParameters?: ListingQueryParameters;
+  /** the index the content request names; the listing searches the index of its sort order instead */
+  algoliaIndex?: string;
+  lvl0?: string;
+  lvl1?: string;
+  lvl2?: string;
+  lvl3?: string;
+  lvl4?: string;
+}
+
 export interface LoginScreenParams {
   /** go on to the checkout once logged in */
   gotoCheckoutScreen?: boolean;
@@ -113,7 +133,7 @@ interface RootScreenParams {
   [RootRoute.LOGIN_SCREEN]: LoginScreenParams | undefined;
   [RootRoute.FORGOT_PASSWORD_SCREEN]: ForgotPasswordScreenParams | undefined;
   [RootRoute.CREATE_ACCOUNT_SCREEN]: undefined;
-  [RootRoute.GENERIC_PRODUCTS_SCREEN]: TitledScreenParams | undefined;
+  [RootRoute.GENERIC_PRODUCTS_SCREEN]: GenericProductsParams | undefined;
   [RootRoute.TAB_NAVIGATION]: NavigatorScreenParams<TabParamList> | undefined;
 }
 
