@@ -42,4 +42,5 @@ jest.mock('./App/Core/platform/AntiFraud', () => require('./App/Core/platform/An
 jest.mock('./App/Core/platform/OtaUpdates', () => require('./App/Core/platform/OtaUpdates.fake'));
 jest.mock('./App/Core/platform/PublicIp', () => require('./App/Core/platform/PublicIp.fake'));
 jest.mock('./App/Core/platform/AlertDialog', () => require('./App/Core/platform/AlertDialog.fake'));
+jest.mock('./App/Checkout/Payment/CardEncryption', () => require('./App/Checkout/Payment/CardEncryption.fake'));
 jest.mock('./App/Core/platform/SocialLogin', () => require('./App/Core/platform/SocialLogin.fake'));

@@ -1,3 +1,4 @@
+import { cardEncryptionKeys } from '../cardEncryption';
 import { devCredentials } from '../credentials';
 import type { RouteModule } from './RouteModule';
 
@@ -8,6 +9,8 @@ export const remoteConfigSeed = (): RemoteConfigValues => ({
   apiKey: devCredentials.apiKey,
   algoliaapikey: devCredentials.searchApiKey,
   algoliaapplicationid: devCredentials.searchApplicationId,
+  // the encrypting card gateway's public key, made fresh by this devserver process
+  adyenKey: cardEncryptionKeys().publicKeyText,
 });
 
 /**
