@@ -206,6 +206,16 @@ describe('CreateAccountScreen: the address step', () => {
     expect(field('city').props.value).toBe('São Paulo');
   });
 
+  it('judges a CEP left as its lookup starts by what was typed', async () => {
+    const rendered = await renderSignUp();
+    await toAddressStep(rendered);
+    // the browser takes the focus away at once when the lookup dismisses the keyboard
+    jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => leave('zipcode'));
+    await typeCep('01310100');
+    await rendered.lookup.answer('01310100', found(PAULISTA));
+    expect(errorOf('zipcode')).toBeNull();
+  });
+
   it('marks a CEP that is not found, leaves the address to be typed, and still lets it be sent', async () => {
     const rendered = await renderSignUp();
     await toAddressStep(rendered);

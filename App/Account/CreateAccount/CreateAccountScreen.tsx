@@ -139,6 +139,8 @@ export function CreateAccountScreen({ navigation, zipcodeApi = ZipcodeApi }: Cre
   const [focusedField, setFocusedField] = useState<string | undefined>(undefined);
   // the CEP in the field now: a lookup answered after another CEP was typed is dropped
   const typedCep = useRef('');
+  // what the address fields hold right now, for a field left before the screen has drawn its last change
+  const typedAddress = useRef<AddressInputs>(emptyAddress);
   const mounted = useRef(true);
   const [slide] = useState(() => new Animated.Value(0));
 
@@ -234,7 +236,11 @@ export function CreateAccountScreen({ navigation, zipcodeApi = ZipcodeApi }: Cre
     }
     const result = found;
     const given = lookedUpFields.filter((field) => typeof result[field] === 'string' && result[field] !== '');
-    setAddress((typed) => ({ ...typed, ...Object.fromEntries(given.map((field) => [field, result[field]])) }));
+    typedAddress.current = {
+      ...typedAddress.current,
+      ...Object.fromEntries(given.map((field) => [field, result[field]])),
+    };
+    setAddress(typedAddress.current);
     setChecks((shown) => ({
       ...shown,
       ...Object.fromEntries(given.map((field) => [field, { valid: true, error: null }])),
@@ -243,7 +249,8 @@ export function CreateAccountScreen({ navigation, zipcodeApi = ZipcodeApi }: Cre
   };
 
   const changeAddress = (field: AddressField, value: string) => {
-    setAddress((typed) => ({ ...typed, [field]: value }));
+    typedAddress.current = { ...typedAddress.current, [field]: value };
+    setAddress(typedAddress.current);
     // a change takes a flag away unless the touched field still fails; it never raises one
     if (validator.isValid(field, value, true)) setCheck(field, unknownCheck);
     if (field !== 'zipcode') return;
@@ -387,7 +394,7 @@ export function CreateAccountScreen({ navigation, zipcodeApi = ZipcodeApi }: Cre
             returnKeyType={last ? 'done' : 'next'}
             onSubmitEditing={() => (last ? save() : focusNext(field))}
             onChangeText={(typed) => changeAddress(field, typed)}
-            onBlur={() => checkedWhenLeft.includes(field) && judgeAddressField(field, address[field])}
+            onBlur={() => checkedWhenLeft.includes(field) && judgeAddressField(field, typedAddress.current[field])}
             containerStyle={styles.field}
             testID={`sign-up-${field}`}
           />
@@ -479,7 +486,8 @@ export function CreateAccountScreen({ navigation, zipcodeApi = ZipcodeApi }: Cre
 const { regularFont, semiBoldFont } = ApplicationStyles.texts;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  // filled to the card's bounds: in the browser a stack card grows with its content, and the page does not scroll
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.white },
   content: { paddingHorizontal: 30, paddingBottom: 170 },
   field: { width: '100%', marginTop: 8 },
   terms: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 24 },

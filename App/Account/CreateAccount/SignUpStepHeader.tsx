@@ -31,6 +31,7 @@ export function SignUpStepHeader({ currentStep, onStepPress }: SignUpStepHeaderP
             onPress={() => step !== currentStep && onStepPress(step)}
             accessibilityRole="tab"
             accessibilityState={{ selected: step === currentStep }}
+            aria-selected={step === currentStep}
             testID={`sign-up-step-${key}`}
           >
             <Text style={active ? styles.activeTitle : styles.inactiveTitle}>

@@ -138,7 +138,8 @@ export function ForgotPasswordScreen({ navigation, route }: ForgotPasswordScreen
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  // filled to the card's bounds: in the browser a stack card grows with its content, and the page does not scroll
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.white },
   content: { paddingHorizontal: 30, paddingTop: 24, paddingBottom: 30, alignItems: 'center' },
   text: { ...ApplicationStyles.texts.regularFont(fontSize.medium, colors.black_two), textAlign: 'center' },
   field: { width: '100%', marginTop: 24 },

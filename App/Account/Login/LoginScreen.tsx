@@ -308,7 +308,8 @@ export function LoginScreen({ navigation, route }: LoginScreenProps) {
 const { boldFont, regularFont, semiBoldFont } = ApplicationStyles.texts;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  // filled to the card's bounds: in the browser a stack card grows with its content, and the page does not scroll
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.white },
   content: { paddingHorizontal: 30, paddingBottom: 30, alignItems: 'center' },
   close: { alignSelf: 'flex-end', padding: 8, marginTop: 8 },
   closeIcon: { width: 24, height: 24 },

@@ -3,9 +3,10 @@
 // its stack's row.
 import { PlaceholderScreen } from './PlaceholderScreen';
 
-export const LoginScreen = PlaceholderScreen;
-export const ForgotPasswordScreen = PlaceholderScreen;
-export const CreateAccountScreen = PlaceholderScreen;
+export { LoginScreen } from '../../Account/Login/LoginScreen';
+export { ForgotPasswordScreen } from '../../Account/ForgotPassword/ForgotPasswordScreen';
+export { CreateAccountScreen } from '../../Account/CreateAccount/CreateAccountScreen';
+export { PasswordScreen } from '../../Account/Password/PasswordScreen';
 export { AddressScreen } from '../../Account/Address/AddressScreen';
 export { ManageAddressScreen } from '../../Account/Address/ManageAddressScreen';
 export { FAQScreen } from '../../Account/Help/FAQScreen';

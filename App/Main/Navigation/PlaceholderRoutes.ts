@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { AddressRouteParamList } from '../../Account/Address/AddressRoutes';
 import type { HelpRouteParamList } from '../../Account/Help/HelpRoutes';
+import type { PasswordRouteParamList } from '../../Account/Password/PasswordRoutes';
 import type { OrderRouteParamList } from '../../Checkout/Order/OrderRoutes';
 import type { TitledScreenParams } from '../../Core/Navigation/NavigationRoutes';
 import type { ProductRouteParamList } from '../../ProductCart/Product/ProductRoutes';
@@ -28,7 +29,8 @@ export type ProfileStackParamList = {
   WishlistScreen: NavigatorScreenParams<WishlistStackParamList> | undefined;
   OrderDetailScreen: OrderRouteParamList['OrderDetailScreen'];
   ProductWishlistScreen: ProductRouteParamList['ProductScreen'];
-} & AddressRouteParamList &
+} & PasswordRouteParamList &
+  AddressRouteParamList &
   HelpRouteParamList;
 
 export type CartStackParamList = { CartScreen: undefined } & ProductRouteParamList;

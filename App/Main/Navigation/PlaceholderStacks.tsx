@@ -1,7 +1,9 @@
+import { NavigationStyles } from './NavigationStyles';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { accountScreens, catalogScreens, checkoutScreens, productCartScreens } from './SubsystemScreens';
 import { headerBox, noHeader, screenTitleParameter, standardHeader } from '../../UiKit/Header/StackHeader';
 import { stackNavigatorOf } from '../../Core/Navigation/StackTable';
+import { PasswordRoute } from '../../Account/Password/PasswordRoutes';
 import { AddressRoute } from '../../Account/Address/AddressRoutes';
 import { HelpRoute } from '../../Account/Help/HelpRoutes';
 import { lookupText } from '../../UiKit/Texts/lookupText';
@@ -81,6 +83,15 @@ export const ProfileStack = stackNavigatorOf<ProfileStackParamList>('ProfileStac
     options: noHeader,
   },
   { name: 'ProductWishlistScreen', component: accountScreens.screen('ProductWishlistScreen'), options: standardHeader },
+  {
+    name: PasswordRoute.PASSWORD_SCREEN,
+    component: accountScreens.screen('PasswordScreen'),
+    options: {
+      ...standardHeader,
+      headerStyle: NavigationStyles.header,
+      headerTitleStyle: NavigationStyles.headerTitle,
+    },
+  },
   { name: AddressRoute.ADDRESS_SCREEN, component: accountScreens.screen('AddressScreen'), options: profileHeader() },
   {
     name: AddressRoute.MANAGE_ADDRESS_SCREEN,

@@ -53,6 +53,7 @@ export function Checkbox({
       }}
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
       style={inputContainerStyle}
       testID={testID}

@@ -64,6 +64,7 @@ export function BottomModal({
       backdropPressToClose={backdropPressToClose}
       swipeToClose={swipeToClose}
       style={[styles.sheet, modalStyle]}
+      accessibilityLabel={title}
       testID={testID}
     >
       <View style={[styles.content, modalViewStyle]}>

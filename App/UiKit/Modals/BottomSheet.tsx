@@ -33,6 +33,8 @@ export interface BottomSheetProps {
   coverScreen?: boolean;
   position?: SheetPosition;
   backdropOpacity?: number;
+  /** the dialog's name for screen readers */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -145,6 +147,7 @@ export function BottomSheet({
   coverScreen = true,
   position = 'bottom',
   backdropOpacity = 0.5,
+  accessibilityLabel,
   style,
   testID = 'bottom-sheet',
   children,
@@ -188,6 +191,7 @@ export function BottomSheet({
       visible
       animationType="none"
       statusBarTranslucent
+      aria-label={accessibilityLabel}
       onRequestClose={backButtonClose ? motion.close : () => undefined}
     >
       {content}
