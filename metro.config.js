@@ -16,8 +16,13 @@ if (!fs.existsSync(manifestFile)) {
   console.warn('No cut web fonts (run scripts/web-fonts.ts): the browser build carries the full fonts.');
 }
 
+// One copy of axios: apisauce requires its CommonJS build while the app's imports would reach its ES
+// modules, which bundled both, each with its own error and header classes.
+const axiosBuild = require.resolve('axios/dist/browser/axios.cjs');
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'axios') return { type: 'sourceFile', filePath: axiosBuild };
   const webFont = platform === 'web' ? webFonts[moduleName] : undefined;
   if (webFont) return { type: 'sourceFile', filePath: path.join(webFontsDir, webFont) };
   return upstreamResolve
