@@ -38,12 +38,13 @@ export function CardHorizontalList({
   searchApi = IAlgoliaApi.getInstance(),
 }: CardHorizontalListProps) {
   const { request, title } = component.info;
+  const search = useCallback(async () => {
+    if (!request) return [];
+    const answer = await searchApi.search(stripSearchOf(request));
+    return answer.hits ?? [];
+  }, [request, searchApi]);
   const hits = useSearchOnce(
-    useCallback(async () => {
-      if (!request) return [];
-      const answer = await searchApi.search(stripSearchOf(request));
-      return answer.hits ?? [];
-    }, [request, searchApi]),
+    request ? search : undefined,
     useCallback((answered: boolean) => answered && onFinishLoading?.(), [onFinishLoading]),
   );
   if (!request || hits?.length === 0) return null;
