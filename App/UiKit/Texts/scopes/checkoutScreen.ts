@@ -81,6 +81,8 @@ export const checkoutScreen = {
   ticket: 'Boleto',
   total: 'Total',
   totalBRL: 'Total R$ {{value}}',
+  transactionFailure:
+    'Sentimos muito, mas não conseguimos finalizar a transação. Caso o erro persista, contate nosso serviço de atendimento.',
   tryAgain: 'Tentar novamente',
   twelveTimesNoInterest: '12x {{value}} sem juros',
   twoCreditCard: '2 Cartões de Crédito',
