@@ -28,7 +28,7 @@ async function requestOf(checkout: CheckoutPayment): Promise<PayRequest> {
 /** The request without its card records: ids, kinds, values and instalment counts. */
 const amountsOf = (request: PayRequest) => ({
   id: request.id,
-  entries: request.paymentData.map((entry) => [entry.id, entry.type, entry.value, entry.installment?.number]),
+  entries: request.paymentData.map((entry) => [entry.id, String(entry.type), entry.value, entry.installment?.number]),
 });
 
 const cart = cartFixture({ total: 1169.91, totalInCash: 1111.41 });

@@ -1,4 +1,5 @@
 import type { HttpReply } from '../../Core/Http/HttpReply';
+import { PaymentTypeName } from '../Checkout/CheckoutRecords';
 import type { ICheckoutApi } from '../Checkout/ICheckoutApi';
 import type { PaymentPromise, PayRequest } from './PaymentRecords';
 import {
@@ -37,7 +38,11 @@ const cardPromise = (type: string, message?: string): Answer => ({
   } satisfies PaymentPromise),
 });
 
-const request: PayRequest = { id: 29, paymentData: [{ id: 29, type: 'ticket', value: 10 }], backoffice: false };
+const request: PayRequest = {
+  id: 29,
+  paymentData: [{ id: 29, type: PaymentTypeName.BANK_SLIP, value: 10 }],
+  backoffice: false,
+};
 
 /** A checkout API whose pay or repay answers `pay` and whose promise reads answer `reads` in turn (the last repeats). */
 function scripted(pay: Answer | Promise<Answer>, reads: (Answer | Error)[] = []) {
