@@ -63,9 +63,11 @@ test('a person signs up and lands logged in on the tabs', async ({ app, devserve
   await shot(app, testInfo, 'sign-up-personal');
 
   const email = `helena.${Date.now()}@example.com`;
+  // longer than the 30 characters the login once took
+  const password = 'uma senha bem comprida de mais de trinta letras';
   await visible(app, 'sign-up-name').fill('Helena Duarte Prado');
   await visible(app, 'sign-up-email').fill(email);
-  await visible(app, 'sign-up-password').fill('uma senha bem comprida de mais de trinta letras');
+  await visible(app, 'sign-up-password').fill(password);
   await visible(app, 'sign-up-taxpayerId').fill('52998224725');
   await visible(app, 'sign-up-next').click();
 
