@@ -75,9 +75,20 @@ function iconFamily(name: string): IconFamily {
   };
 }
 
+// Other exports may be bundling from these files at this moment: a file is replaced whole, by a rename,
+// and only when its content changes.
+const written = new Set<string>();
+function writeInPlace(target: string, content: string | Buffer): void {
+  written.add(path.basename(target));
+  if (fs.existsSync(target) && fs.readFileSync(target).equals(Buffer.from(content))) return;
+  const draft = `${target}.${process.pid}.draft`;
+  fs.writeFileSync(draft, content);
+  fs.renameSync(draft, target);
+}
+
 async function writeWoff2(source: string, text: string, target: string): Promise<number> {
   const subset = await subsetFont(fs.readFileSync(source), text, { targetFormat: 'woff2' });
-  fs.writeFileSync(target, subset);
+  writeInPlace(target, subset);
   return subset.length;
 }
 
@@ -85,7 +96,6 @@ export async function makeWebFonts(): Promise<string[]> {
   const files = webSourceFiles(root);
   const imported = new Set(files.flatMap(externalImports));
   const literals = new Set(files.flatMap(stringLiterals));
-  fs.rmSync(WEB_FONTS_DIR, { recursive: true, force: true });
   fs.mkdirSync(WEB_FONTS_DIR, { recursive: true });
   const manifest: Record<string, string> = {};
   const report: string[] = [];
@@ -102,7 +112,7 @@ export async function makeWebFonts(): Promise<string[]> {
       .map((codePoint) => String.fromCodePoint(codePoint))
       .join('');
     const bytes = await writeWoff2(family.fontFile, text, path.join(WEB_FONTS_DIR, `${name}.woff2`));
-    fs.writeFileSync(
+    writeInPlace(
       path.join(WEB_FONTS_DIR, `${name}.js`),
       [
         '// made by scripts/web-fonts.ts: only the glyphs the app names',
@@ -124,7 +134,7 @@ export async function makeWebFonts(): Promise<string[]> {
     const exportName = `OpenSans_${face}`;
     const source = path.join(root, 'node_modules', specifier, `${exportName}.ttf`);
     const bytes = await writeWoff2(source, latin, path.join(WEB_FONTS_DIR, `${exportName}.woff2`));
-    fs.writeFileSync(
+    writeInPlace(
       path.join(WEB_FONTS_DIR, `${exportName}.js`),
       [
         '// made by scripts/web-fonts.ts: the face cut to the Latin letters',
@@ -136,7 +146,11 @@ export async function makeWebFonts(): Promise<string[]> {
     report.push(`${exportName}: ${bytes} bytes`);
   }
 
-  fs.writeFileSync(path.join(WEB_FONTS_DIR, MANIFEST), `${JSON.stringify(manifest, null, 2)}\n`);
+  writeInPlace(path.join(WEB_FONTS_DIR, MANIFEST), `${JSON.stringify(manifest, null, 2)}\n`);
+  // the fonts of a family or face the app no longer imports
+  for (const name of fs.readdirSync(WEB_FONTS_DIR)) {
+    if (!written.has(name) && !name.endsWith('.draft')) fs.rmSync(path.join(WEB_FONTS_DIR, name), { force: true });
+  }
   return report;
 }
 
