@@ -277,10 +277,10 @@ const pictures: Picture[] = [
   icon24('clock', `${ring(12, 12, 9, c.orange, 1.8)}${line(shapes.clockHands, c.orange, 1.8)}`),
   icon24('check', `${circle(12, 12, 10, c.viridian)}${line(shapes.check, c.white, 2.2)}`),
   icon24('cancelled', `${circle(12, 12, 10, c.strawberry)}${line('M8.5 8.5l7 7 M15.5 8.5l-7 7', c.white, 2.2)}`),
-  // a plain chat mark in the messaging colour, no brand drawing
+  // a plain chat mark, no brand drawing: white, since it stands on the messaging colour's buttons
   icon24(
     'whatsapp',
-    `${fill('M12 3.5c4.9 0 8.5 3.3 8.5 7.6s-3.6 7.6-8.5 7.6c-1 0-2-.1-2.9-.4L4.5 20.5l1.3-3.8C4.3 15.3 3.5 13.3 3.5 11.1 3.5 6.8 7.1 3.5 12 3.5z', c.wpGreen)}${circle(8.5, 11.1, 1.2, c.white)}${circle(12, 11.1, 1.2, c.white)}${circle(15.5, 11.1, 1.2, c.white)}`,
+    `${fill('M12 3.5c4.9 0 8.5 3.3 8.5 7.6s-3.6 7.6-8.5 7.6c-1 0-2-.1-2.9-.4L4.5 20.5l1.3-3.8C4.3 15.3 3.5 13.3 3.5 11.1 3.5 6.8 7.1 3.5 12 3.5z', c.white)}${circle(8.5, 11.1, 1.2, c.wpGreen)}${circle(12, 11.1, 1.2, c.wpGreen)}${circle(15.5, 11.1, 1.2, c.wpGreen)}`,
   ),
   icon24(
     'question_mark',

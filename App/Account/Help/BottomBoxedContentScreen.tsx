@@ -61,7 +61,7 @@ export function BottomBoxedContentScreen({ route }: BottomBoxedContentScreenProp
           <TouchableOpacity
             onPress={() => flip(index)}
             accessibilityRole="button"
-            accessibilityState={{ expanded: entry.selected }}
+            aria-expanded={entry.selected}
             style={styles.header}
             testID={`faq-question-${index}`}
           >

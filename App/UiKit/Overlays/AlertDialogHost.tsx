@@ -43,7 +43,8 @@ export function AlertDialogHost() {
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={cancel}>
+    // the browser draws the modal layer as a dialog of its own, which needs the dialog's name too
+    <Modal transparent visible animationType="none" onRequestClose={cancel} aria-label={dialog.title}>
       <View style={styles.layer}>
         <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={cancel} testID="alert-dialog-backdrop" />
         <View
