@@ -69,7 +69,7 @@ export function ShimmerPlaceholder({
       </View>
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.shimmer, { opacity: shimmerOpacity }]}
-        testID={testID && `${testID}-shimmer`}
+        testID={testID ? `${testID}-shimmer` : 'shimmer'}
       />
     </View>
   );
@@ -77,6 +77,6 @@ export function ShimmerPlaceholder({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  hidden: { opacity: 0 },
+  hidden: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0 },
   shimmer: { backgroundColor: colors.very_light_pink_three, borderRadius: 4 },
 });
