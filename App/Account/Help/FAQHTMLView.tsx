@@ -1,8 +1,9 @@
-import React, { useMemo } from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import React from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
 
+import type { HtmlLayout } from '../../UiKit/Html/SimpleHtml';
+import { SimpleHtmlText } from '../../UiKit/Html/SimpleHtmlText';
 import { ApplicationStyles } from '../../UiKit/Styles/ApplicationStyles';
-import { htmlRunsOf } from './HelpHtml';
 
 /** The text styles of the help view: the whole text, and its bold parts. */
 export interface FAQHTMLStylesheet {
@@ -16,6 +17,9 @@ export interface FAQHTMLViewProps {
   testID?: string;
 }
 
+/** The help pages' breaks: a line break as two line feeds, a paragraph break as three, "⚬ " before list items. */
+export const faqHtmlLayout: HtmlLayout = { lineBreak: '\n\n', paragraphBreak: '\n\n\n', bullet: '⚬ ' };
+
 const { regularFont, boldFont } = ApplicationStyles.texts;
 
 export const helpTextStyles = StyleSheet.create({
@@ -25,18 +29,13 @@ export const helpTextStyles = StyleSheet.create({
 
 /** Draws the help document's simple HTML as text of our own: bold, breaks and list bullets. */
 export function FAQHTMLView({ value, stylesheet = helpTextStyles, testID }: FAQHTMLViewProps) {
-  const runs = useMemo(() => htmlRunsOf(value), [value]);
   return (
-    <Text style={stylesheet.html} testID={testID}>
-      {runs.map((run, index) =>
-        run.bold ? (
-          <Text key={index} style={stylesheet.b}>
-            {run.text}
-          </Text>
-        ) : (
-          <Text key={index}>{run.text}</Text>
-        ),
-      )}
-    </Text>
+    <SimpleHtmlText
+      html={value}
+      layout={faqHtmlLayout}
+      style={stylesheet.html}
+      boldStyle={stylesheet.b}
+      testID={testID}
+    />
   );
 }

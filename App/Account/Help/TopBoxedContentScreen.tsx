@@ -5,14 +5,14 @@ import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EnvironmentSettings } from '../../Core/Config/EnvironmentSettings';
 import { TextLinkButton } from '../../UiKit/Buttons/TextLinkButton';
+import { htmlRunsOf } from '../../UiKit/Html/SimpleHtml';
 import { ApplicationStyles } from '../../UiKit/Styles/ApplicationStyles';
 import { colors } from '../../UiKit/Styles/Colors';
 import { fontSize } from '../../UiKit/Styles/Fonts';
 import { lookupText } from '../../UiKit/Texts/lookupText';
 import { EmbeddedPageView } from './EmbeddedPageView';
-import { FAQHTMLView } from './FAQHTMLView';
+import { faqHtmlLayout, FAQHTMLView } from './FAQHTMLView';
 import type { FAQTopic } from './FAQRecords';
-import { htmlRunsOf } from './HelpHtml';
 import { HelpRoute, type HelpRouteParamList } from './HelpRoutes';
 import { videoIdOf } from './VideoId';
 
@@ -52,7 +52,7 @@ export function TopBoxedContentScreen({ route }: TopBoxedContentScreenProps) {
       </View>
     );
   }
-  const hasContent = htmlRunsOf(topic.content).length > 0;
+  const hasContent = htmlRunsOf(topic.content, faqHtmlLayout).length > 0;
   const showsLink = topic.callToAction.length > 0 && topic.callToActionType !== null;
   return (
     <ScrollView style={styles.screen} testID="faq-topic-screen">

@@ -1,9 +1,12 @@
-import { htmlRunsOf, type HtmlRun } from './HelpHtml';
+import { htmlRunsOf as runsOf, type HtmlRun } from '../../UiKit/Html/SimpleHtml';
+import { faqHtmlLayout } from './FAQHTMLView';
+
+const htmlRunsOf = (html: string) => runsOf(html, faqHtmlLayout);
 
 const plain = (text: string): HtmlRun => ({ text, bold: false });
 const bold = (text: string): HtmlRun => ({ text, bold: true });
 
-describe('the help text of an HTML fragment', () => {
+describe("the help pages' text of an HTML fragment", () => {
   it.each<[string, string, HtmlRun[]]>([
     [
       'bold parts, <b> and <strong>',
