@@ -155,6 +155,11 @@ test('a customer opens a help topic with its video, then a group and one of its 
   await app.goto(`${devserver.url}/TabNavigation/ProfileStack/FAQScreen`);
   await expect(visible(app, 'faq-screen').getByText('Principais assuntos')).toBeVisible(SLOW);
   await expect(visible(app, 'faq-topic')).toHaveCount(5);
+  // the page scrolls: its last line can be brought into view
+  const lastGroup = visible(app, 'faq-screen').getByRole('button', { name: 'Montagem' }).last();
+  await lastGroup.scrollIntoViewIfNeeded();
+  await expect(lastGroup).toBeInViewport();
+  await visible(app, 'faq-screen').getByText('Principais assuntos').scrollIntoViewIfNeeded();
   await expectAccessible(app, testInfo, 'help home');
   await shot(app, testInfo, 'help-home');
 
