@@ -9,6 +9,7 @@ import { imagesRoutes } from './images';
 import { marketingRoutes } from './marketing';
 import { orderRoutes } from './orders';
 import { passwordRoutes } from './passwords';
+import { paymentRoutes } from './payments';
 import { productRoutes } from './product';
 import { publicIpRoutes } from './publicIp';
 import { remoteConfigRoutes } from './remoteConfig';
@@ -36,6 +37,7 @@ export const routeModules: RouteModule[] = [
   addressRoutes,
   orderRoutes,
   cardGatewayRoutes,
+  paymentRoutes,
   savedCardRoutes,
   passwordRoutes,
   wishlistRoutes,

@@ -7,6 +7,7 @@ import { cardAccessTokens } from '../cardAccessTokens';
 import { envelope, refuse } from '../shop/answers';
 import { cartStore, CartRefusal } from '../shop/carts';
 import { installmentsOf, toCentavos } from '../shop/centavos';
+import { purchaseStore } from '../shop/purchases';
 import { requestOrigin } from '../templates';
 import type { RouteModule } from './RouteModule';
 
@@ -30,7 +31,7 @@ const TWO_CREDIT_CARDS = 25;
 const CARD_AND_BANK_SLIP = 44;
 
 /** A purchase whose card payment was refused: it waits for a new attempt. */
-function isRepayable(purchase: DevOrder[]): boolean {
+export function isRepayable(purchase: DevOrder[]): boolean {
   const [first] = purchase;
   if (!first || first.status.id !== WAITING_FOR_PAYMENT_ID) return false;
   const [method, second] = first.payment.methods;
@@ -56,7 +57,10 @@ export const orderRoutes: RouteModule = (app, { state, dataDir }) => {
   const ownCustomer = { onRequest: auth.requireCustomer('customerId') };
   const anyCustomer = { onRequest: auth.requireCustomer() };
 
-  const ordersOf = (customerId: number | string): DevOrder[] => seed[String(customerId)] ?? [];
+  const purchases = purchaseStore(state);
+  // the seed's purchases and those made through the checkout, as their payments left them
+  const ordersOf = (customerId: number | string): DevOrder[] =>
+    [...(seed[String(customerId)] ?? []), ...purchases.ordersOf(Number(customerId))].map(purchases.current);
 
   /** The token customer's purchase holding this purchase or sub-order number. */
   const purchaseOf = (request: FastifyRequest, orderId: string, reply: FastifyReply): DevOrder[] | undefined => {

@@ -12,7 +12,7 @@ import {
   trackOrderCompletedSegment,
   trackPayment,
 } from './PaymentAnalytics';
-import type { PaymentDetails } from './PaymentRecords';
+import type { PaymentDetails, PayRequest } from './PaymentRecords';
 
 const analytics = Analytics as FakeAnalytics;
 const marketing = Marketing as FakeMarketing;
@@ -133,10 +133,10 @@ describe('the payment events', () => {
         { product: second, selectedSeller: { id: 3, name: 'Ateliê' }, quantity: 1, price: 0.1 },
       ],
     });
-    const request = {
+    const request: PayRequest = {
       id: 25,
       paymentData: [{ id: 6, type: PaymentTypeName.CREDIT_CARD, value: 1 }],
-      backoffice: false as const,
+      backoffice: false,
     };
     const marketingBefore = jest.spyOn(marketing, 'itemPurchased');
     const analyticsAfter = jest.spyOn(analytics, 'track');
