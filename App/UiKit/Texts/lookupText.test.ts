@@ -116,23 +116,23 @@ describe('TranslationTable', () => {
   const countTexts = (node: object): number =>
     Object.values(node).reduce((sum: number, value) => sum + (typeof value === 'string' ? 1 : countTexts(value)), 0);
 
-  it('holds 32 scopes and 672 texts', () => {
+  it('holds 32 scopes and 675 texts', () => {
     expect(scopes).toHaveLength(32);
-    expect(countTexts(TranslationTable)).toBe(672);
+    expect(countTexts(TranslationTable)).toBe(675);
   });
 
   it.each([
     ['accountDataScreen', 39],
     ['actions', 4],
     ['addressForm', 62],
-    ['addressScreen', 18],
+    ['addressScreen', 19],
     ['app', 2],
     ['cartScreen', 7],
     ['checkoutScreen', 85],
     ['components', 24],
     ['createAccountScreen', 55],
     ['exploreScreen', 5],
-    ['faqScreen', 9],
+    ['faqScreen', 11],
     ['filterScreen', 23],
     ['forgotPasswordModal', 4],
     ['forgotPasswordScreen', 13],
