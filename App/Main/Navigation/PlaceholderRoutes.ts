@@ -3,6 +3,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { AddressRouteParamList } from '../../Account/Address/AddressRoutes';
 import type { HelpRouteParamList } from '../../Account/Help/HelpRoutes';
 import type { PasswordRouteParamList } from '../../Account/Password/PasswordRoutes';
+import type { ProfileRouteParamList } from '../../Account/Profile/ProfileRoutes';
+import type { WalletRouteParamList } from '../../Account/Wallet/WalletRoutes';
 import type { OrderRouteParamList } from '../../Checkout/Order/OrderRoutes';
 import type { TitledScreenParams } from '../../Core/Navigation/NavigationRoutes';
 import type { ProductRouteParamList } from '../../ProductCart/Product/ProductRoutes';
@@ -29,9 +31,12 @@ export type ProfileStackParamList = {
   WishlistScreen: NavigatorScreenParams<WishlistStackParamList> | undefined;
   OrderDetailScreen: OrderRouteParamList['OrderDetailScreen'];
   ProductWishlistScreen: ProductRouteParamList['ProductScreen'];
+  OrderListScreen: undefined;
 } & PasswordRouteParamList &
   AddressRouteParamList &
-  HelpRouteParamList;
+  HelpRouteParamList &
+  ProfileRouteParamList &
+  WalletRouteParamList;
 
 export type CartStackParamList = { CartScreen: undefined } & ProductRouteParamList;
 

@@ -6,6 +6,8 @@ import { stackNavigatorOf } from '../../Core/Navigation/StackTable';
 import { PasswordRoute } from '../../Account/Password/PasswordRoutes';
 import { AddressRoute } from '../../Account/Address/AddressRoutes';
 import { HelpRoute } from '../../Account/Help/HelpRoutes';
+import { ProfileRoute } from '../../Account/Profile/ProfileRoutes';
+import { WalletRoute } from '../../Account/Wallet/WalletRoutes';
 import { lookupText } from '../../UiKit/Texts/lookupText';
 import { profileHeader } from './ProfileHeader';
 import { OrderRoute } from '../../Checkout/Order/OrderRoutes';
@@ -110,6 +112,21 @@ export const ProfileStack = stackNavigatorOf<ProfileStackParamList>('ProfileStac
     options: helpHeader,
   },
   { name: HelpRoute.HELP_SCREEN, component: accountScreens.screen('HelpScreen'), options: helpHeader },
+  {
+    name: ProfileRoute.ACCOUNT_DATA_SCREEN,
+    component: accountScreens.screen('AccountDataScreen'),
+    options: headerBox({ headerType: 'title-only', arrowBack: true, title: lookupText('profileScreen.INFO') }),
+  },
+  {
+    name: WalletRoute.WALLET_SCREEN,
+    component: accountScreens.screen('WalletScreen'),
+    options: headerBox({ headerType: 'title-only', arrowBack: true, title: lookupText('walletScreen.screenTitle') }),
+  },
+  {
+    name: 'OrderListScreen',
+    component: PlaceholderScreen,
+    options: headerBox({ headerType: 'title-cart', arrowBack: true, title: lookupText('profileScreen.orders') }),
+  },
 ]);
 
 export const CartStack = stackNavigatorOf<CartStackParamList>('CartStack', [
