@@ -103,6 +103,8 @@ const ROUTES: Route[] = [
   ['an extended warranty', 'PUT', () => `${cart()}/product/1001/extended-warranty`, shop, () => `${cart()}/`],
   ['a freight table', 'PUT', () => `${cart()}/product/1001/freight-table`, shop, () => `${cart()}/`],
   ['a coupon', 'PUT', () => `${cart()}/add-discount-coupon`, shop, () => `${cart()}/`],
+  ['a payment', 'POST', () => `${SHOP}/checkout/${sessionId}/order/pay`, asCustomer, () => `${cart()}/`],
+  ['a new payment attempt', 'POST', () => `${SHOP}/checkout/7400/order/repay`, asCustomer, () => `${SHOP}/order/7400`],
   ['a new wish list', 'POST', () => '/wish-list?userId=1001', asCustomer, lists],
   ['a product into the default list', 'POST', () => '/wish-list/default-product?userId=1001', asCustomer, lists],
   ['a wish-list change', 'PUT', () => `/wish-list/${wishlistId}?userId=1001`, asCustomer, lists],
