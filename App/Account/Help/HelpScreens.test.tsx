@@ -18,14 +18,22 @@ import { settle, withScreenTimers } from '../testing/accountScreens';
 import { BottomBoxedContentScreen } from './BottomBoxedContentScreen';
 import type { FAQTopic, FAQTopicGroup } from './FAQRecords';
 import { FAQScreen } from './FAQScreen';
+import { helpPageCleaningScript } from './HelpPageCleaning';
+import { HelpScreen } from './HelpScreen';
 import { TopBoxedContentScreen } from './TopBoxedContentScreen';
 
-// the phone's web view has no native side here: a stand-in that shows the address it was given
+// the phone's web view has no native side here: a stand-in that shows the address it was given and
+// records what it was handed and what the screen ran in its page
+const webView: { props?: Record<string, unknown>; injected: string[] } = { injected: [] };
 jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const { View: StandIn } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    WebView: ({ source }: { source: { uri: string } }) => <StandIn testID="web-view" accessibilityHint={source.uri} />,
-  };
+  const WebView = forwardRef<unknown, { source: { uri: string } }>(function WebView(props, ref) {
+    webView.props = props;
+    useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => webView.injected.push(script) }));
+    return <StandIn testID="web-view" accessibilityHint={props.source.uri} />;
+  });
+  return { WebView };
 });
 
 withScreenTimers();
@@ -49,6 +57,7 @@ async function renderHelp(name: string, params?: object) {
         <Stack.Screen name="FAQScreen" component={FAQScreen as React.ComponentType} />
         <Stack.Screen name="TopBoxedContentScreen" component={TopBoxedContentScreen as React.ComponentType} />
         <Stack.Screen name="BottomBoxedContentScreen" component={BottomBoxedContentScreen as React.ComponentType} />
+        <Stack.Screen name="HelpScreen" component={HelpScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -252,5 +261,25 @@ describe('BottomBoxedContentScreen', () => {
     act(() => navigationRef.setParams({ bottomBoxedContent: { ...group, title: 'Outro' } } as never));
     await settle();
     expect(screen.queryByTestId('faq-answer-0')).toBeNull();
+  });
+});
+
+describe('HelpScreen', () => {
+  it("shows the maker's help page with its scripts, and cleans it after loading and on each of the web view's events", async () => {
+    webView.injected.length = 0;
+    await renderHelp('HelpScreen');
+    const props = webView.props!;
+    expect(props.source).toEqual({ uri: `${EnvironmentSettings.websiteUrl}/faq` });
+    expect(props).toMatchObject({ javaScriptEnabled: true, injectedJavaScript: helpPageCleaningScript });
+    const events = [
+      'onLoadStart',
+      'onLoad',
+      'onLoadEnd',
+      'onLayout',
+      'onNavigationStateChange',
+      'onContentProcessDidTerminate',
+    ];
+    for (const event of events) act(() => (props[event] as () => void)());
+    expect(webView.injected).toEqual(events.map(() => helpPageCleaningScript));
   });
 });
