@@ -1,6 +1,9 @@
 import type { HttpReply } from '../../Core/Http/HttpReply';
+import { SessionActions } from '../../Core/Session/SessionActions';
 import { PaymentTypeName } from '../Checkout/CheckoutRecords';
 import type { ICheckoutApi } from '../Checkout/ICheckoutApi';
+import { checkoutFixture, installmentOf } from '../testing/paymentFixtures';
+import { createPaymentConfirmation } from './PaymentConfirmation';
 import type { PaymentPromise, PayRequest } from './PaymentRecords';
 import {
   createPaymentService,
@@ -180,5 +183,28 @@ describe('following the promise', () => {
     const second = service.pay('s-1', request, undefined, again);
     again.resume();
     await expect(second).resolves.toEqual({ ok: true, orderId: 9100 });
+  });
+});
+
+describe("the checkout's leaving", () => {
+  it("stops the running payment's following at once; the purchase is left to its order and a new session is asked for", async () => {
+    const api = scripted(payAnswer({ orderId: 9100, promiseId: 'p-1' }), [PENDING]);
+    const pay = createPaymentConfirmation({ service: createPaymentService(api.api) });
+    const dispatch = jest.fn();
+    const outcome = pay.confirm(
+      checkoutFixture({ selectedPaymentMethod: 'TICKET', paymentMethods: { TICKET: { ticket: installmentOf(1, 1) } } }),
+      dispatch,
+    );
+    await jest.advanceTimersByTimeAsync(2 * PROMISE_INTERVAL_MS);
+    expect(api.reads()).toBe(3);
+    pay.leaveCheckout();
+    await expect(outcome).resolves.toMatchObject({
+      kind: 'undecided',
+      orderScreen: { orderId: 9100, from: 'checkout' },
+    });
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(api.reads()).toBe(3);
+    expect(pay.isRunning()).toBe(false);
+    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual([SessionActions.getSession.type]);
   });
 });
