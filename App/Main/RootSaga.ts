@@ -126,10 +126,29 @@ export const bindings: SagaBinding[] = [
     saga: WishlistSagas.addProductToDefaultWishlist,
     apis: [WishlistApi, CustomerApi, sessionCart],
   }),
+  // a heart removes its product from every list that holds it in one turn: each removal must run
   bind({
     on: WishlistActions.removeItemWishlist,
-    take: 'latest',
+    take: 'every',
     saga: WishlistSagas.removeItemWishlist,
+    apis: [WishlistApi, CustomerApi, sessionCart],
+  }),
+  bind({
+    on: WishlistActions.saveWishlist,
+    take: 'latest',
+    saga: WishlistSagas.saveWishlist,
+    apis: [WishlistApi, CustomerApi, sessionCart],
+  }),
+  bind({
+    on: WishlistActions.updateWishlist,
+    take: 'latest',
+    saga: WishlistSagas.updateWishlist,
+    apis: [WishlistApi, CustomerApi, sessionCart],
+  }),
+  bind({
+    on: WishlistActions.deleteWishlist,
+    take: 'latest',
+    saga: WishlistSagas.deleteWishlist,
     apis: [WishlistApi, CustomerApi, sessionCart],
   }),
   // the tree reads the content host too (at the root), the sub-environments the search index

@@ -44,6 +44,20 @@ describe('wish-list workflows against the gateway', () => {
     marketing.clear();
   });
 
+  /** a further list of the customer's own on the gateway holding the products, with the lists loaded again */
+  const listOfOwn = async (app: App, name: string, products: string[]) => {
+    const headers = { 'x-auth-login': `Bearer ${await shop().customerToken(MARIANA)}` };
+    const params = { params: { userId: String(MARIANA) }, headers };
+    const made = await shop().http.post<{ data: Wishlist }>('/wish-list', { name, private: true }, params);
+    const id = String(made.data?.data.id);
+    for (const productId of products) {
+      await shop().http.post(`/wish-list/${id}/product`, { productId }, params);
+    }
+    app.store.dispatch(WishlistActions.findAll());
+    await until(() => slice(app).wishlistes?.some((list) => list.id === id) === true);
+    return id;
+  };
+
   /** logged in on a server session, with the load that the login starts already answered */
   const loggedInWithLists = async (customerId = MARIANA) => {
     const { app } = await loggedIn(customerId, await shop().newSession());
@@ -192,13 +206,14 @@ describe('wish-list workflows against the gateway', () => {
     });
 
     it.each([
+      // the product is not in the list it names: nothing was added to report
       [
-        'a refusal that still names the list is reported to analytics',
+        'a refusal that still names the list is not reported to analytics',
         409,
         { success: false, data: { id: DEFAULT_LIST, name: 'Favoritos' } },
-        1,
+        0,
       ],
-      ['a server error without a list is not', 500, { success: false }, 0],
+      ['nor is a server error without a list', 500, { success: false }, 0],
     ])('%s, and fails without a reload', async (_name, status, body, events) => {
       const app = await loggedInWithLists();
       await shop().fault({ path: '/wish-list/default-product', method: 'POST', status, body });
@@ -245,6 +260,113 @@ describe('wish-list workflows against the gateway', () => {
       const app = guest(await shop().newSession());
       expect(await removed(app, DEFAULT_LIST, 1004)).toBe(ERROR);
       expect(wishlistTags()).toEqual(['wishlistremove']);
+      expect(await wishlistRequests(shop())).toEqual([]);
+    });
+
+    it.each([
+      ['on a server session', true],
+      ['without a session id, which the three removals share', false],
+    ])('a heart on a product of three lists takes it out of each, %s', async (_name, withSession) => {
+      const app = await loggedInWithLists();
+      const third = await listOfOwn(app, 'Quarto', ['1004']);
+      if (!withSession) app.store.dispatch(SessionActions.setSessionId({ sessionId: '', customerId: null }));
+      const holders = slice(app).wishlistes?.filter((list) => list.products.includes('1004')) ?? [];
+      expect(holders.map((list) => list.id)).toEqual([DEFAULT_LIST, OTHER_LIST, third]);
+      const sessionsBefore = (await shop().requests('/shop-api/v1/customer/session')).length;
+      app.actions.length = 0;
+
+      // the heart dispatches one removal per list in the same turn
+      holders.forEach((list) =>
+        app.store.dispatch(WishlistActions.removeItemWishlist({ wishlistId: list.id, productId: 1004 })),
+      );
+      await until(() => app.ofType(WishlistActionType.REMOVE_ITEM_WISHLIST_SUCCESS).length === 3);
+      await until(() => slice(app).findAllStatus === SUCCESS);
+
+      const deletes = (await wishlistRequests(shop())).filter((line) => line.startsWith('DELETE'));
+      expect(deletes.sort()).toEqual(
+        [DEFAULT_LIST, OTHER_LIST, third].map((id) => `DELETE /wish-list/${id}/product/1004 200`).sort(),
+      );
+      expect(slice(app).wishlistes?.filter((list) => list.products.includes('1004'))).toEqual([]);
+      const sessionsMade = (await shop().requests('/shop-api/v1/customer/session')).length - sessionsBefore;
+      expect(sessionsMade).toBe(withSession ? 0 : 1);
+      expect(wishlistTags()).toEqual(['wishlistremove', 'wishlistremove', 'wishlistremove']);
+    });
+  });
+
+  describe('the workflows of whole lists', () => {
+    const settledStatus = {
+      save: (app: App) => slice(app).saveStatus,
+      update: (app: App) => slice(app).updateStatus,
+      delete: (app: App) => slice(app).deleteStatus,
+    };
+    type Operation = keyof typeof settledStatus;
+    const run = async (app: App, operation: Operation, action: { type: string }) => {
+      app.store.dispatch(action);
+      await until(() => settled(settledStatus[operation](app)));
+      return settledStatus[operation](app);
+    };
+    const serverLists = async (app: App) => {
+      app.actions.length = 0;
+      app.store.dispatch(WishlistActions.findAll());
+      await until(() => app.ofType(WishlistActionType.FIND_ALL_SUCCESS).length > 0);
+      return slice(app).wishlistes ?? [];
+    };
+
+    it('a new list is created private under its name', async () => {
+      const app = await loggedInWithLists();
+      expect(await run(app, 'save', WishlistActions.saveWishlist({ name: 'Varanda' }))).toBe(SUCCESS);
+      expect(await serverLists(app)).toContainEqual(
+        expect.objectContaining({ name: 'Varanda', private: true, default: false, products: [] }),
+      );
+      expect(await wishlistRequests(shop())).toContain('POST /wish-list 201');
+    });
+
+    it("a refused new list keeps the answer's status and message", async () => {
+      const app = await loggedInWithLists();
+      expect(await run(app, 'save', WishlistActions.saveWishlist({ name: '  ' }))).toBe(ERROR);
+      expect(slice(app).error).toEqual({ responseStatus: 422, validation: 'Informe o nome da lista' });
+    });
+
+    it('a new list that gets no answer has no status and an empty message', async () => {
+      const app = await loggedInWithLists();
+      await shop().fault({ path: '/wish-list', method: 'POST', drop: true });
+      expect(await run(app, 'save', WishlistActions.saveWishlist({ name: 'Varanda' }))).toBe(ERROR);
+      expect(slice(app).error).toStrictEqual({ validation: '' });
+    });
+
+    it('an update renames the list and changes its privacy', async () => {
+      const app = await loggedInWithLists();
+      const update = WishlistActions.updateWishlist({ id: OTHER_LIST, name: 'Sala de estar', private: false });
+      expect(await run(app, 'update', update)).toBe(SUCCESS);
+      expect((await serverLists(app)).find((list) => list.id === OTHER_LIST)).toMatchObject({
+        name: 'Sala de estar',
+        private: false,
+        products: ['1004', '1020'],
+      });
+    });
+
+    it('a deleted list is gone from the gateway', async () => {
+      const app = await loggedInWithLists();
+      expect(await run(app, 'delete', WishlistActions.deleteWishlist(OTHER_LIST))).toBe(SUCCESS);
+      expect((await serverLists(app)).map((list) => list.id)).toEqual([DEFAULT_LIST]);
+      expect(await wishlistRequests(shop())).toContain(`DELETE /wish-list/${OTHER_LIST} 200`);
+    });
+
+    it.each<[string, Operation, { type: string }]>([
+      ['an update', 'update', WishlistActions.updateWishlist({ id: 'wl-unknown', name: 'X', private: true })],
+      ['a deletion', 'delete', WishlistActions.deleteWishlist('wl-unknown')],
+    ])('%s of a list the customer does not have fails', async (_name, operation, action) => {
+      const app = await loggedInWithLists();
+      expect(await run(app, operation, action)).toBe(ERROR);
+    });
+
+    it.each<[Operation, { type: string }]>([
+      ['save', WishlistActions.saveWishlist({ name: 'Varanda' })],
+      ['update', WishlistActions.updateWishlist({ id: DEFAULT_LIST, name: 'X', private: true })],
+      ['delete', WishlistActions.deleteWishlist(DEFAULT_LIST)],
+    ])('a guest gets the error of %s and nothing reaches the gateway', async (operation, action) => {
+      const app = guest(await shop().newSession());
+      expect(await run(app, operation, action)).toBe(ERROR);
       expect(await wishlistRequests(shop())).toEqual([]);
     });
   });
