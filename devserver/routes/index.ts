@@ -11,6 +11,7 @@ import { orderRoutes } from './orders';
 import { passwordRoutes } from './passwords';
 import { paymentRoutes } from './payments';
 import { productRoutes } from './product';
+import { productPageRoutes } from './productPages';
 import { publicIpRoutes } from './publicIp';
 import { remoteConfigRoutes } from './remoteConfig';
 import { requestLogRoutes } from './requestLog';
@@ -43,5 +44,6 @@ export const routeModules: RouteModule[] = [
   wishlistRoutes,
   publicIpRoutes,
   siteRoutes,
+  productPageRoutes,
   requestLogRoutes,
 ];
