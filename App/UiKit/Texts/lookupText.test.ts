@@ -128,7 +128,7 @@ describe('TranslationTable', () => {
     ['addressScreen', 19],
     ['app', 2],
     ['cartScreen', 7],
-    ['checkoutScreen', 85],
+    ['checkoutScreen', 86],
     ['components', 24],
     ['createAccountScreen', 55],
     ['exploreScreen', 5],
