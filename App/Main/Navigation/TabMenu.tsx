@@ -103,13 +103,18 @@ export function tabPressRule(firstScreen: string) {
 
 const Tabs = createBottomTabNavigator();
 
-const screenOptions: BottomTabNavigationOptions = {
+const tabOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: colors.peacock_blue,
   tabBarInactiveTintColor: colors.brown_grey,
   tabBarStyle: NavigationStyles.tabBar,
   tabBarLabelStyle: NavigationStyles.tabLabel,
 };
+
+// a tab out of sight stays mounted; undisplayed, its controls cannot take the focus either
+const hiddenScene = { display: 'none' } as const;
+const screenOptions = ({ navigation }: { navigation: { isFocused(): boolean } }): BottomTabNavigationOptions =>
+  navigation.isFocused() ? tabOptions : { ...tabOptions, sceneStyle: hiddenScene };
 
 /** The bottom tab navigator on the route "TabNavigation". */
 export function TabMenu() {
