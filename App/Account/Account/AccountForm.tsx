@@ -173,6 +173,8 @@ export function AccountForm({ close, onSave, buttonLabel }: AccountFormProps) {
               mask={spec.mask}
               maxLength={spec.maxLength}
               editable={!spec.readOnly}
+              // the CPF is read-only and looks it; the e-mail reads as plain text instead
+              disabled={spec.readOnly && !borderless}
               keyboardType={key === 'email' ? 'email-address' : spec.mask ? 'numeric' : 'default'}
               autoCapitalize={key === 'name' ? 'words' : 'none'}
               error={checks[key]?.text}

@@ -114,7 +114,6 @@ export function WalletScreen() {
         { text: lookupText(['walletScreen', 'cancelCardDelete']), style: 'cancel' },
         {
           text: lookupText(['walletScreen', 'confirmCardDelete']),
-          style: 'destructive',
           onPress: () => dispatch(WalletActions.removeCard(key)),
         },
       ],
