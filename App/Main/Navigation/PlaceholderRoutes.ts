@@ -7,7 +7,13 @@ import type { ProfileRouteParamList } from '../../Account/Profile/ProfileRoutes'
 import type { WalletRouteParamList } from '../../Account/Wallet/WalletRoutes';
 import type { OrderRouteParamList } from '../../Checkout/Order/OrderRoutes';
 import type { TitledScreenParams } from '../../Core/Navigation/NavigationRoutes';
-import type { ProductRouteParamList } from '../../ProductCart/Product/ProductRoutes';
+import type {
+  CartChatRouteParamList,
+  CheckoutChatRouteParamList,
+  ProductChatRouteParamList,
+  ProfileChatRouteParamList,
+} from '../../ProductCart/Chat/ChatRoutes';
+import type { ProductRouteParamList, ProductStackParamList } from '../../ProductCart/Product/ProductRoutes';
 import type { FilterButtonParams } from '../../UiKit/Header/FilterButton';
 
 // The param lists of the stacks whose screens are not built yet; each moves to its feature with the stack.
@@ -22,7 +28,9 @@ export type HomeStackParamList = { HomeScreen: undefined } & ProductRouteParamLi
 
 export type PromotionsStackParamList = { PromoScreen: undefined } & ListingParamList & ProductRouteParamList;
 
-export type ExploreStackParamList = { ExploreScreen: undefined } & ProductRouteParamList & ListingParamList;
+export type ExploreStackParamList = { ExploreScreen: undefined } & ProductRouteParamList &
+  ListingParamList &
+  ProductChatRouteParamList;
 
 export type WishlistStackParamList = { WishlistDetailScreen: undefined };
 
@@ -36,23 +44,20 @@ export type ProfileStackParamList = {
   AddressRouteParamList &
   HelpRouteParamList &
   ProfileRouteParamList &
-  WalletRouteParamList;
+  WalletRouteParamList &
+  ProfileChatRouteParamList;
 
-export type CartStackParamList = { CartScreen: undefined } & ProductRouteParamList;
+export type CartStackParamList = { CartScreen: undefined } & ProductRouteParamList & CartChatRouteParamList;
 
-export type SearchStackParamList = { SearchScreen: undefined } & ProductRouteParamList;
+export type SearchStackParamList = { SearchScreen: undefined } & ProductRouteParamList & ProductChatRouteParamList;
 
-/** The product page's sub-screens; their parameters are the product page's to choose. */
-export type ProductStackParamList = {
-  ProductDescriptionScreen: object | undefined;
-  ProductOpinionsScreen: object | undefined;
-  ProductChangeBuyBoxScreen: object | undefined;
-};
+/** The product page's sub-screens, listed with the product page. */
+export type { ProductStackParamList };
 
 export type CheckoutStackParamList = {
   CheckoutScreen: { isRetry?: boolean } | undefined;
   OrderScreen: OrderRouteParamList['OrderScreen'];
-};
+} & CheckoutChatRouteParamList;
 
 declare module '../../Core/Navigation/NavigationRoutes' {
   interface StackParamLists {

@@ -11,6 +11,7 @@ import { WalletRoute } from '../../Account/Wallet/WalletRoutes';
 import { lookupText } from '../../UiKit/Texts/lookupText';
 import { profileHeader } from './ProfileHeader';
 import { OrderRoute } from '../../Checkout/Order/OrderRoutes';
+import { ChatRoute } from '../../ProductCart/Chat/ChatRoutes';
 import { ProductRoute } from '../../ProductCart/Product/ProductRoutes';
 import type {
   CartStackParamList,
@@ -33,6 +34,13 @@ const productRoute = {
   component: productCartScreens.screen(ProductRoute.PRODUCT_SCREEN),
   options: headerBox({ headerType: 'input-cart', arrowBack: true }),
 };
+
+// the chat page, under the name each stack gives it
+const chatRoute = <N extends string>(name: N) => ({
+  name,
+  component: productCartScreens.screen('ChatScreen'),
+  options: headerBox({ headerType: 'title-only', arrowBack: true, title: 'Chat' }),
+});
 
 const listingRoute = (fallbackTitle = '') => ({
   name: 'GenericProductsScreen' as const,
@@ -64,6 +72,7 @@ export const ExploreStack = stackNavigatorOf<ExploreStackParamList>('ExploreStac
   },
   productRoute,
   listingRoute('Detalhes do produto'),
+  chatRoute(ChatRoute.PRODUCT_CHAT_SCREEN),
 ]);
 
 export const WishlistStack = stackNavigatorOf<WishlistStackParamList>('WishlistStack', [
@@ -112,6 +121,8 @@ export const ProfileStack = stackNavigatorOf<ProfileStackParamList>('ProfileStac
     options: helpHeader,
   },
   { name: HelpRoute.HELP_SCREEN, component: accountScreens.screen('HelpScreen'), options: helpHeader },
+  chatRoute(ChatRoute.CHAT_SCREEN),
+  chatRoute(ChatRoute.PRODUCT_CHAT_SCREEN),
   {
     name: ProfileRoute.ACCOUNT_DATA_SCREEN,
     component: accountScreens.screen('AccountDataScreen'),
@@ -136,11 +147,13 @@ export const CartStack = stackNavigatorOf<CartStackParamList>('CartStack', [
     options: headerBox({ headerType: 'title-close', title: 'Carrinho' }),
   },
   productRoute,
+  chatRoute(ChatRoute.CART_CHAT_SCREEN),
 ]);
 
 export const SearchStack = stackNavigatorOf<SearchStackParamList>('SearchStack', [
   { name: 'SearchScreen', component: catalogScreens.screen('SearchScreen'), options: noHeader },
   productRoute,
+  chatRoute(ChatRoute.PRODUCT_CHAT_SCREEN),
 ]);
 
 export const ProductStack = stackNavigatorOf<ProductStackParamList>('ProductStack', [
@@ -159,9 +172,11 @@ export const ProductStack = stackNavigatorOf<ProductStackParamList>('ProductStac
     component: productCartScreens.screen('ProductChangeBuyBoxScreen'),
     options: headerBox({ headerType: 'title-only', arrowBack: true, title: 'Venda e entrega' }),
   },
+  chatRoute(ChatRoute.PRODUCT_CHAT_SCREEN),
 ]);
 
 export const CheckoutStack = stackNavigatorOf<CheckoutStackParamList>('CheckoutStack', [
   { name: 'CheckoutScreen', component: checkoutScreens.screen('CheckoutScreen'), options: noHeader },
   { name: OrderRoute.ORDER_SCREEN, component: checkoutScreens.screen(OrderRoute.ORDER_SCREEN), options: noHeader },
+  chatRoute(ChatRoute.CHECKOUT_CHAT_SCREEN),
 ]);

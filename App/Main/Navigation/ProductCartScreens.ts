@@ -3,8 +3,9 @@
 // its stack's row.
 import { PlaceholderScreen } from './PlaceholderScreen';
 
-export const ProductScreen = PlaceholderScreen;
-export const ProductDescriptionScreen = PlaceholderScreen;
-export const ProductOpinionsScreen = PlaceholderScreen;
-export const ProductChangeBuyBoxScreen = PlaceholderScreen;
+export { ChatScreen } from '../../ProductCart/Chat/ChatScreen';
+export { ProductScreen } from '../../ProductCart/Product/Page/ProductScreen';
+export { ProductChangeBuyBoxScreen } from '../../ProductCart/Product/SubScreens/ProductChangeBuyBoxScreen';
+export { ProductDescriptionScreen } from '../../ProductCart/Product/SubScreens/ProductDescriptionScreen';
+export { ProductOpinionsScreen } from '../../ProductCart/Product/SubScreens/ProductOpinionsScreen';
 export const CartScreen = PlaceholderScreen;

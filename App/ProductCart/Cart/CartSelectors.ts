@@ -1,3 +1,4 @@
+import type { HttpRequestStatus } from '../../Core/HttpRequestStatus';
 import type { Cart } from './CartRecords';
 import type { ICartReducer } from './CartReducer';
 
@@ -10,3 +11,6 @@ export const selectCart = (state: WithCart): Cart | undefined => state.cart.getC
 
 /** the number on the header's cart badge; it survives failed counts and resets */
 export const selectCartCount = (state: WithCart): number => state.cart.countProducts.result?.count ?? 0;
+
+/** the state of the last add to the cart */
+export const selectAddProductStatus = (state: WithCart): HttpRequestStatus | undefined => state.cart.addProduct.status;

@@ -1,4 +1,4 @@
-import { absolutePictureUrl } from '../../Core/Formatters/PictureAddress';
+import { pictureAddress } from '../../UiKit/Pictures/PictureAddress';
 import type { ProductVariantOption, ProductVariants } from './ProductRecords';
 
 /** The option kinds, compared with a variant option's `name`: only "Cor" is drawn as swatches. */
@@ -61,5 +61,5 @@ export function swatchPictureOf(variants: ProductVariants | null | undefined, va
   const items = variants?.items ?? {};
   const key = keysInOrder(items).find((candidate) => String(items[candidate]?.description ?? '').includes(valueName));
   const image = key ? items[key]?.image : undefined;
-  return image ? absolutePictureUrl(image) : undefined;
+  return image ? pictureAddress(image) : undefined;
 }

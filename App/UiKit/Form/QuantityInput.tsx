@@ -46,6 +46,10 @@ export interface QuantityInputProps {
   disableIncrement?: boolean;
   /** prefix of the parts' test ids: "-minus", "-field", "-unit", "-plus" */
   testID?: string;
+  /** what screen readers call the minus and plus buttons and the field */
+  decreaseLabel?: string;
+  increaseLabel?: string;
+  fieldLabel?: string;
 }
 
 interface StepButtonProps {
@@ -54,9 +58,10 @@ interface StepButtonProps {
   onPress: () => void;
   cornerStyle: ViewStyle;
   testID: string;
+  label?: string;
 }
 
-function StepButton({ icon, disabled, onPress, cornerStyle, testID }: StepButtonProps) {
+function StepButton({ icon, disabled, onPress, cornerStyle, testID, label }: StepButtonProps) {
   return (
     <TouchableOpacity
       activeOpacity={0.6}
@@ -64,6 +69,7 @@ function StepButton({ icon, disabled, onPress, cornerStyle, testID }: StepButton
       onPress={onPress}
       style={[styles.button, cornerStyle, disabled && styles.disabledButton]}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled }}
       testID={testID}
     >
@@ -87,6 +93,9 @@ export function QuantityInput({
   max,
   disableIncrement,
   testID = 'quantity-input',
+  decreaseLabel,
+  increaseLabel,
+  fieldLabel,
 }: QuantityInputProps) {
   const [text, setText] = useState(() => initialText(value, increment));
   const [lastValue, setLastValue] = useState(value);
@@ -114,6 +123,7 @@ export function QuantityInput({
         onPress={() => take(stepDown(text, increment, max))}
         cornerStyle={styles.minusButton}
         testID={`${testID}-minus`}
+        label={decreaseLabel}
       />
       <View style={styles.fieldBox}>
         <TextInput
@@ -129,6 +139,7 @@ export function QuantityInput({
           cursorColor={colors.peacock_blue}
           style={[styles.field, inputType === QuantityInputType.UNIT ? styles.unitField : styles.measureField]}
           testID={`${testID}-field`}
+          accessibilityLabel={fieldLabel}
         />
         {unit ? (
           <Text style={styles.unit} testID={`${testID}-unit`}>
@@ -142,6 +153,7 @@ export function QuantityInput({
         onPress={() => take(stepUp(text, increment, max))}
         cornerStyle={styles.plusButton}
         testID={`${testID}-plus`}
+        label={increaseLabel}
       />
     </View>
   );

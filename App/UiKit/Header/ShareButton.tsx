@@ -7,10 +7,12 @@ import { themeColors } from '../Theme/Theme';
 
 export interface ShareButtonProps {
   onSharePress?: () => void;
+  /** what screen readers call the button */
+  accessibilityLabel?: string;
 }
 
 /** The share icon over product images. */
-export function ShareButton({ onSharePress }: ShareButtonProps) {
+export function ShareButton({ onSharePress, accessibilityLabel }: ShareButtonProps) {
   return (
     <TouchableOpacity
       onPress={() => onSharePress?.()}
@@ -18,6 +20,7 @@ export function ShareButton({ onSharePress }: ShareButtonProps) {
       // the same identifier as the heart: tests that look for it find both
       testID="favorite-button"
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
     >
       <View style={[styles.center, styles.circle]}>
         <MaterialCommunityIcons name="share" size={responsiveSize(21)} color={themeColors.disabledGray2} />

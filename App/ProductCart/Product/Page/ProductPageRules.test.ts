@@ -2,7 +2,6 @@ import { buyBoxFixture, productFixture, quoteFixture } from '../../testing/produ
 import { UnitType } from '../ProductRecords';
 import {
   authorNameOf,
-  barNameOf,
   enlargedQuantity,
   freightRequestOf,
   isOutOfStock,
@@ -99,11 +98,4 @@ describe('five percent more', () => {
     expect(orderedQuantity(6.48, false, floorOffer(2.16))).toBe(6.48);
     expect(orderedQuantity(undefined, true, floorOffer(2.16))).toBe(1);
   });
-});
-
-describe('barNameOf', () => {
-  it.each([
-    ['a'.repeat(30), `${'a'.repeat(21)}...`],
-    ['a'.repeat(24), 'a'.repeat(24)],
-  ])('cuts names longer than 24 characters', (name, shown) => expect(barNameOf(name)).toBe(shown));
 });

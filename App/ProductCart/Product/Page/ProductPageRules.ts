@@ -106,15 +106,6 @@ export function quoteErrorOf(quote: FreightQuote | null | undefined): string | u
     : option.comment || lookupText(['productScreen', 'notValidZipcode']);
 }
 
-const NAME_LIMIT = 24;
-const NAME_KEPT = 21;
-
-/** A name for the product's bar: longer than 24 characters, its first 21 and "...". */
-export function barNameOf(name: string | null | undefined): string {
-  const text = name ?? '';
-  return text.length > NAME_LIMIT ? `${text.slice(0, NAME_KEPT)}...` : text;
-}
-
 const capitalised = (word: string): string => word.charAt(0).toUpperCase() + word.slice(1);
 
 /**
