@@ -1,6 +1,6 @@
 import type { ApiEnvelope } from '../../Core/Http/ApiEnvelope';
 import { segment, type EndpointClient } from '../../Core/Http/EndpointClient';
-import { criticalWayApi } from '../../Core/Http/HttpClients';
+import { criticalWayApi, trackOrderApi } from '../../Core/Http/HttpClients';
 import type { HttpReply } from '../../Core/Http/HttpReply';
 import type { Order, OrderGroups } from './OrderRecords';
 
@@ -12,15 +12,21 @@ export interface IOrderApi {
   findByCustomer(customerId: number | string): Reply<OrderGroups>;
   /** the sub-orders of one purchase */
   findByOrder(orderId: number | string): Reply<Order[]>;
+  /** the carriers' tracking of one purchase: the body itself, one entry per sub-order */
+  trackOrderByOrder(orderId: number | string): Promise<HttpReply<unknown>>;
+  /** the carriers' tracking of every purchase of a customer */
+  trackOrderByCustomer(customerId: number | string): Promise<HttpReply<unknown>>;
 }
 
-export function createOrderApi(client: EndpointClient): IOrderApi {
+export function createOrderApi(client: EndpointClient, trackingClient: EndpointClient): IOrderApi {
   return {
     findByCustomer: (customerId) => client.get(`/orders/${segment(customerId)}`),
     findByOrder: (orderId) => client.get(`/order/${segment(orderId)}`),
+    trackOrderByOrder: (orderId) => trackingClient.get(`/order/raw/${segment(orderId)}`),
+    trackOrderByCustomer: (customerId) => trackingClient.get(`/customer/raw/${segment(customerId)}`),
   };
 }
 
-export const Instance: IOrderApi = createOrderApi(criticalWayApi);
+export const Instance: IOrderApi = createOrderApi(criticalWayApi, trackOrderApi);
 
 export default Instance;
