@@ -1,7 +1,6 @@
 import type { SearchResults as LibraryResults } from 'algoliasearch-helper';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
-  useClearRefinements,
   useConfigure,
   useInfiniteHits,
   useInstantSearch,
@@ -43,10 +42,14 @@ export function useSearchResults() {
   return { results: current, status: status as SearchStatus, retry: refresh };
 }
 
-/** The hits of every page loaded so far, whether this is the last page, and the call that loads the next. */
+/**
+ * The hits of every page loaded so far, whether this is the last page, the call that loads the next,
+ * and whether an answer is awaited (until it comes, the last page is that of the previous answer).
+ */
 export function useInfiniteResults() {
   const { items, isLastPage, showMore } = useInfiniteHits<ProductHit>({ escapeHTML: false });
-  return { hits: items, isLastPage, showMore };
+  const { status } = useInstantSearch();
+  return { hits: items, isLastPage, showMore, isSearching: status === 'loading' || status === 'stalled' };
 }
 
 /** The search configuration: query parameters that hold for every query of the search. */
@@ -128,10 +131,19 @@ export function useSortOrder(options: readonly SortOption[]) {
   return { current: currentRefinement, refine };
 }
 
-/** The call that removes every list and range refinement whose attribute `keep` does not keep. */
+/**
+ * The call that removes every list and range refinement whose attribute `keep` does not keep. It
+ * works on the search's state itself, so it also holds for refinements whose answer has not come yet.
+ */
 export function useClearRefinementsExcept(keep: (attribute: string) => boolean): () => void {
-  const { refine } = useClearRefinements({
-    transformItems: (attributes: string[]) => attributes.filter((attribute) => !keep(attribute)),
-  });
-  return refine;
+  const { setIndexUiState } = useInstantSearch();
+  return useCallback(() => {
+    setIndexUiState((current) => {
+      const kept = <T>(entries: Record<string, T> | undefined) => {
+        const remaining = Object.entries(entries ?? {}).filter(([attribute]) => keep(attribute));
+        return remaining.length > 0 ? Object.fromEntries(remaining) : undefined;
+      };
+      return { ...current, page: undefined, refinementList: kept(current.refinementList), range: kept(current.range) };
+    });
+  }, [keep, setIndexUiState]);
 }
