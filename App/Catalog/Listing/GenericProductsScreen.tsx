@@ -1,0 +1,144 @@
+import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { productIdOf, type ProductHit } from '../../Core/Algolia/AlgoliaRecords';
+import { IAlgoliaApi } from '../../Core/Algolia/IAlgoliaApi';
+import { FirebaseEvents } from '../../Core/Analytics/FirebaseEvents';
+import { type GenericProductsParams, RootRoute, TabRoute } from '../../Core/Navigation/NavigationRoutes';
+import { navigationRef, NavigationService } from '../../Core/Navigation/NavigationService';
+import { ProductRoute, type ProductScreenParams } from '../../ProductCart/Product/ProductRoutes';
+import type { FilterButtonParams } from '../../UiKit/Header/FilterButton';
+import { colors } from '../../UiKit/Styles';
+import { FilterModal } from '../Filter/FilterModal';
+import { defaultSortIndex } from '../Filter/SortOrders';
+import { ProductCard } from '../ProductCard/ProductCard';
+import { useQueryConfiguration } from '../SearchInterface/Connectors';
+import type { SearchResults } from '../SearchInterface/SearchAnswer';
+import { SearchInterface } from '../SearchInterface/SearchInterface';
+import { VirtualRefinementList } from '../SearchInterface/VirtualWidgets';
+import { EmptyResults } from './EmptyResults';
+import { hiddenRefinementOf, initialListingState, listingConfiguration, listingQueryParameters } from './ListingQuery';
+import { ResultsGrid } from './ResultsGrid';
+import { SearchProblem } from './SearchProblem';
+import { useSearchResultsBase } from './SearchResultsBase';
+import { SearchResultsWatcher } from './SearchResultsWatcher';
+import { TaxonomyDeeplink } from './TaxonomyDeeplink';
+
+/** The listing's route parameters: what it is opened with, and what it hands its header. */
+export type ListingScreenParams = GenericProductsParams & FilterButtonParams & { showFilter?: boolean };
+
+type ListingParamList = {
+  GenericProductsScreen: ListingScreenParams | undefined;
+  ProductScreen: ProductScreenParams;
+};
+
+function QueryConfiguration({ parameters }: { parameters: ReturnType<typeof listingConfiguration> }) {
+  useQueryConfiguration(parameters);
+  return null;
+}
+
+/**
+ * The products one content request or one landing stands for: a two-column grid that loads ten more
+ * as the customer scrolls, the filter sheet behind the header's filter button, and a way out when
+ * nothing matches. The search lives and dies with the screen.
+ */
+export function GenericProductsScreen() {
+  const route = useRoute<RouteProp<ListingParamList, 'GenericProductsScreen'>>();
+  const navigation = useNavigation<StackNavigationProp<ListingParamList, 'GenericProductsScreen'>>();
+  // the search is the one the screen was opened with: a later title does not start it again
+  const [opening] = useState(() => {
+    const parameters = listingQueryParameters(route);
+    const refinement = hiddenRefinementOf(parameters);
+    return {
+      refinement,
+      configuration: listingConfiguration(parameters),
+      initialState: initialListingState(refinement),
+      isDeeplink: TaxonomyDeeplink.isDeeplinkNavigationPDP(route),
+      landingUrl: TaxonomyDeeplink.getUrlDeeplinkFacets(route),
+    };
+  });
+  const [base, handlers] = useSearchResultsBase(opening.initialState);
+  const { openFilterModal, closeFilterModal } = handlers;
+
+  useEffect(() => {
+    navigation.setParams({ showFilter: true, callback: openFilterModal });
+  }, [navigation, openFilterModal]);
+
+  const closeFilterModalAndSetBadge = useCallback(
+    (active: boolean) => {
+      navigation.setParams({ filterIsActive: active });
+      closeFilterModal();
+    },
+    [closeFilterModal, navigation],
+  );
+
+  const { onNewSearchResults: baseNewSearchResults } = handlers;
+  const onNewSearchResults = useCallback(
+    (results?: SearchResults) => {
+      baseNewSearchResults(results);
+      if (!results || !opening.isDeeplink) return;
+      const name = TaxonomyDeeplink.findLandingNameFromUrl(results.hits, opening.landingUrl);
+      // a link to a landing that no product carries leads back to the tabs
+      if (name) navigation.setParams({ screenTitle: name });
+      else NavigationService.resetNavigation(navigationRef, RootRoute.TAB_NAVIGATION);
+    },
+    [baseNewSearchResults, navigation, opening],
+  );
+
+  const openProduct = useCallback(
+    (hit: ProductHit) => {
+      FirebaseEvents.logProductItemClick(hit);
+      const productId = productIdOf(hit);
+      if (productId === undefined) return;
+      navigation.navigate(ProductRoute.PRODUCT_SCREEN, { productId, screenTitle: '', productUrl: '' });
+    },
+    [navigation],
+  );
+
+  const renderCard = useCallback(
+    (hit: ProductHit, index: number) => <ProductCard product={hit} index={index} onPress={openProduct} />,
+    [openProduct],
+  );
+
+  // the explore tab, from whichever stack holds the listing
+  const explore = useCallback(() => {
+    navigation.dispatch(CommonActions.navigate({ name: TabRoute.EXPLORE_STACK, params: { screen: 'ExploreScreen' } }));
+  }, [navigation]);
+
+  const grid = useMemo(
+    () => <ResultsGrid onRender={renderCard} isShowingResults contentContainerStyle={styles.grid} />,
+    [renderCard],
+  );
+
+  return (
+    <View style={styles.screen} testID="generic-products-screen">
+      <SearchInterface
+        searchClient={IAlgoliaApi.client}
+        indexName={defaultSortIndex()}
+        searchState={base.searchState}
+        onSearchStateChange={handlers.onSearchStateChange}
+      >
+        {base.emptyResults ? <EmptyResults onExplore={explore} /> : null}
+        <SearchResultsWatcher onNewSearchResults={onNewSearchResults} onNewNbHits={handlers.onNewNbHits}>
+          {grid}
+        </SearchResultsWatcher>
+        <FilterModal
+          showModal={base.showFilterModal}
+          onModalClose={closeFilterModalAndSetBadge}
+          filterAttributes={base.searchResults}
+          updateAttributes={base.updateResults}
+        />
+        {opening.refinement ? <VirtualRefinementList attribute={opening.refinement.attribute} /> : null}
+        <QueryConfiguration parameters={opening.configuration} />
+        <SearchProblem />
+      </SearchInterface>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  grid: { paddingTop: 12, paddingBottom: 24 },
+});

@@ -1,0 +1,87 @@
+import { FlashList } from '@shopify/flash-list';
+import React, { type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { ProductHit } from '../../Core/Algolia/AlgoliaRecords';
+import { useInfiniteResults } from '../SearchInterface/Connectors';
+
+export interface ResultsGridProps {
+  /** draws one hit */
+  onRender: (hit: ProductHit, index: number) => ReactElement;
+  /** drawn above the first row */
+  header?: ReactElement | null;
+  /** true: no further page is asked for */
+  showNoMore?: boolean;
+  /** true: every loaded hit; false: the first four only */
+  isShowingResults?: boolean;
+  /** the box of each card, half the row wide */
+  columnWrapperStyle?: StyleProp<ViewStyle>;
+  contentContainerStyle?: ViewStyle;
+  testID?: string;
+}
+
+const PREVIEW_SIZE = 4;
+
+const keyOf = (hit: ProductHit) => hit.objectID;
+
+function RowSeparator() {
+  return <View style={styles.separator} />;
+}
+
+/**
+ * The search's hits in two columns, a page more each time the end of the list comes within one list
+ * length of the screen. Only the rows near the screen are drawn, and drawn cells are reused.
+ */
+export function ResultsGrid({
+  onRender,
+  header,
+  showNoMore = false,
+  isShowingResults = true,
+  columnWrapperStyle,
+  contentContainerStyle,
+  testID = 'results-grid',
+}: ResultsGridProps) {
+  const { hits, isLastPage, showMore, isSearching } = useInfiniteResults();
+  const data = useMemo(() => (isShowingResults ? hits : hits.slice(0, PREVIEW_SIZE)), [hits, isShowingResults]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: ProductHit; index: number }) => (
+      <View style={[styles.cell, columnWrapperStyle]}>{onRender(item, index)}</View>
+    ),
+    [columnWrapperStyle, onRender],
+  );
+  // while a search is under way its pages are not known yet: the end reached then is answered once it is done
+  const endPending = useRef(false);
+  const endReached = useCallback(() => {
+    if (isSearching) endPending.current = true;
+    else if (!showNoMore && !isLastPage) showMore();
+  }, [isLastPage, isSearching, showMore, showNoMore]);
+  useEffect(() => {
+    if (isSearching || !endPending.current) return;
+    endPending.current = false;
+    if (!showNoMore && !isLastPage) showMore();
+  }, [isLastPage, isSearching, showMore, showNoMore]);
+
+  return (
+    <FlashList
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      numColumns={2}
+      ListHeaderComponent={header}
+      ItemSeparatorComponent={RowSeparator}
+      onEndReached={endReached}
+      onEndReachedThreshold={1}
+      contentContainerStyle={contentContainerStyle}
+      bounces={false}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  separator: { marginVertical: 6 },
+  cell: { flex: 1, alignItems: 'center' },
+});
