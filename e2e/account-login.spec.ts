@@ -88,7 +88,7 @@ test('a person signs up and lands logged in on the tabs', async ({ app, devserve
   await shot(app, testInfo, 'sign-up-success');
   await visible(app, 'sign-up-success-button').click();
 
-  await expect(visible(app, 'placeholder-HomeScreen')).toBeVisible(SLOW);
+  await expect(visible(app, 'home-screen')).toBeVisible(SLOW);
   await expect(app.getByTestId('tab-HomeStack')).toBeInViewport();
   await expect.poll(async () => (await savedLogin(app))?.customerLogin).toMatchObject({ email });
   const registrations = await requests(devserver.url, '/shop-api/v1/customer');
@@ -123,7 +123,7 @@ test('a wrong password shows its text and stays logged out; the right one logs i
   await expect(app.getByText('Senha inválida. Tente novamente.')).toHaveCount(0);
   await visible(app, 'login-password').fill('senha-da-clara-1');
   await visible(app, 'login-enter').click();
-  await expect(visible(app, 'placeholder-HomeScreen')).toBeVisible(SLOW);
+  await expect(visible(app, 'home-screen')).toBeVisible(SLOW);
   await expect.poll(async () => (await savedLogin(app))?.customerLogin).toMatchObject({ email });
 });
 

@@ -111,7 +111,7 @@ test("a subsystem's screens are fetched when the first of them opens, not at sta
     if (name && name !== 'index') chunks.push(name);
   });
   await expect(app.getByTestId('tab-HomeStack')).toBeVisible();
-  await expect(app.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await expect(app.getByTestId('home-screen')).toBeVisible();
   expect(chunks).toEqual([]);
 
   await app.getByTestId('tab-PromotionsStack').click();

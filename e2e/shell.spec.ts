@@ -32,7 +32,7 @@ async function expectTabBar(page: Page) {
 test('a first start goes from the splash to the tab bar with its five tabs', async ({ app }) => {
   await expect(app.getByTestId('splash-screen')).toBeVisible();
   await expectTabBar(app);
-  await expect(visible(app, 'placeholder-HomeScreen')).toBeVisible();
+  await expect(visible(app, 'home-screen')).toBeVisible();
   await expect(app.getByTestId('splash-screen')).toHaveCount(0);
 });
 
@@ -104,6 +104,6 @@ test('the cart link opens the cart above the tabs', async ({ app }) => {
   await expect(app.getByTestId('tab-HomeStack')).not.toBeInViewport();
   // closing the cart shows the tabs it was opened above
   await visible(app, 'close-button').click();
-  await expect(visible(app, 'placeholder-HomeScreen')).toBeVisible();
+  await expect(visible(app, 'home-screen')).toBeVisible();
   await expect(app.getByTestId('tab-HomeStack')).toBeInViewport();
 });

@@ -9,7 +9,7 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).locator
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
 async function expectHome(page: Page) {
-  await expect(visible(page, 'placeholder-HomeScreen')).toBeVisible(AFTER_THE_SPLASH);
+  await expect(visible(page, 'home-screen')).toBeVisible(AFTER_THE_SPLASH);
   await expect(page.getByTestId('tab-HomeStack')).toBeInViewport();
 }
 

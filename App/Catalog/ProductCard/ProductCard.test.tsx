@@ -12,6 +12,10 @@ import { demoCustomerLogin } from '../../testing/customerLogin';
 import { focusedRoute, renderInHomeTab } from '../testing/catalogScene';
 import { ProductCard, productCardSize } from './ProductCard';
 
+// the scenes' navigators and lists run on timers: fake ones let the harness run them inside act
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const analytics = Analytics as FakeAnalytics;
 
 const sofa: ProductHit = {

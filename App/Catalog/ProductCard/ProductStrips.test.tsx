@@ -6,10 +6,14 @@ import type { ProductHit } from '../../Core/Algolia/AlgoliaRecords';
 import type { SearchRequest } from '../../Core/Algolia/IAlgoliaApi';
 import { EnvironmentSettings } from '../../Core/Config/EnvironmentSettings';
 import { answerOf, hit } from '../testing/catalogFixtures';
-import { focusedRoute, renderInHomeTab } from '../testing/catalogScene';
+import { focusedRoute, renderInHomeTab, settle } from '../testing/catalogScene';
 import type { ContentSection } from '../Content/ContentRecords';
 import { CardHorizontalList } from './CardHorizontalList';
 import { SmartRecommender } from './SmartRecommender';
+
+// the scenes' navigators and lists run on timers: fake ones let the harness run them inside act
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 /** A search client that answers what the test says, and remembers what it was asked. */
 function searchOf(answer: () => Promise<ProductHit[]>) {
@@ -27,8 +31,6 @@ const strip = (request?: ContentSection['info']['request']): ContentSection => (
   info: { component: 'productHorizontal', title: 'Mais vendidos em Móveis', request },
   items: [],
 });
-
-const settle = () => act(async () => undefined);
 
 describe('CardHorizontalList', () => {
   it.each([

@@ -19,7 +19,8 @@ import { HeaderStateContext } from '../../UiKit/Header/HeaderState';
 /**
  * The catalogue's screens and blocks drawn as the first screen of the home tab, over stand-ins of
  * every route they open: the focused stand-in alone carries the testID "focused-screen" and shows
- * its route's name and parameters.
+ * its route's name and parameters. The navigators and lists run on timers: a test draws a scene on
+ * jest's fake timers, and `settle` runs what they left inside act.
  */
 
 function StandInScreen({ route }: { route: RouteProp<ParamListBase> }) {
@@ -85,7 +86,13 @@ export async function renderInHomeTab(ui: React.ReactElement, slices: Partial<Ap
     </Provider>,
   );
   await act(() => isReady);
+  await settle();
   return { ...componentStore, view };
+}
+
+/** Runs the timers the navigators and lists left (their frames, a list's layout pass) and the answers that came. */
+export async function settle(ms = 500): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
 /** The focused stand-in's route name and parameters, as it shows them. */

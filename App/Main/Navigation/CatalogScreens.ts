@@ -7,3 +7,5 @@ export const PromoScreen = PlaceholderScreen;
 export const ExploreScreen = PlaceholderScreen;
 export const GenericProductsScreen = PlaceholderScreen;
 export const SearchScreen = PlaceholderScreen;
+export const HotsitesScreen = PlaceholderScreen;
+export const TaxonomyListScreen = PlaceholderScreen;

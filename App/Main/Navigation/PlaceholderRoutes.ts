@@ -24,7 +24,7 @@ export type ListingParams = TitledScreenParams &
 
 type ListingParamList = { GenericProductsScreen: ListingParams | undefined };
 
-export type HomeStackParamList = { HomeScreen: undefined } & ProductRouteParamList & ListingParamList;
+export type { HomeStackParamList } from '../../Catalog/Home/HomeRoutes';
 
 export type PromotionsStackParamList = { PromoScreen: undefined } & ListingParamList & ProductRouteParamList;
 
@@ -61,8 +61,6 @@ export type CheckoutStackParamList = {
 
 declare module '../../Core/Navigation/NavigationRoutes' {
   interface StackParamLists {
-    HomeStack: HomeStackParamList;
-    homeStack: HomeStackParamList;
     PromotionsStack: PromotionsStackParamList;
     ExploreStack: ExploreStackParamList;
     WishlistStack: WishlistStackParamList;

@@ -13,6 +13,8 @@ import { profileHeader } from './ProfileHeader';
 import { OrderRoute } from '../../Checkout/Order/OrderRoutes';
 import { ChatRoute } from '../../ProductCart/Chat/ChatRoutes';
 import { ProductRoute } from '../../ProductCart/Product/ProductRoutes';
+import { HomeRoute, taxonomyListHeaderType } from '../../Catalog/Home/HomeRoutes';
+import { HomeScreen } from '../../Catalog/Home/HomeScreen';
 import type {
   CartStackParamList,
   CheckoutStackParamList,
@@ -49,8 +51,18 @@ const listingRoute = (fallbackTitle = '') => ({
 });
 
 export const HomeStack = stackNavigatorOf<HomeStackParamList>('HomeStack', [
-  { name: 'HomeScreen', component: PlaceholderScreen, options: headerBox({ headerType: 'input-cart' }) },
+  { name: HomeRoute.HOME_SCREEN, component: HomeScreen, options: headerBox({ headerType: 'input-cart' }) },
+  {
+    name: HomeRoute.HOTSITES_SCREEN,
+    component: catalogScreens.screen('HotsitesScreen'),
+    options: headerBox({ headerType: 'input-cart', arrowBack: true }),
+  },
   productRoute,
+  {
+    name: HomeRoute.TAXONOMY_LIST_SCREEN,
+    component: catalogScreens.screen('TaxonomyListScreen'),
+    options: headerBox({ headerType: taxonomyListHeaderType, arrowBack: true, title: screenTitleParameter() }),
+  },
   listingRoute(),
 ]);
 

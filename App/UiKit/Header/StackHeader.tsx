@@ -8,7 +8,8 @@ import { HeaderBox } from './HeaderBox';
 import type { HeaderType } from './HeaderType';
 
 export interface HeaderSpec {
-  headerType: HeaderType;
+  /** a fixed type, or one read from the route */
+  headerType: HeaderType | ((route: ScreenRoute) => HeaderType);
   /** a fixed title, or one read from the route */
   title?: string | ((route: ScreenRoute) => string);
   arrowBack?: boolean;
@@ -27,9 +28,10 @@ export const screenTitleParameter =
 export function headerBox(spec: HeaderSpec): ScreenOptions {
   return ({ route }) => {
     const title = titleOf(spec, route);
+    const headerType = typeof spec.headerType === 'function' ? spec.headerType(route) : spec.headerType;
     return {
       headerShown: true,
-      header: () => <HeaderBox headerType={spec.headerType} title={title} arrowBack={spec.arrowBack} />,
+      header: () => <HeaderBox headerType={headerType} title={title} arrowBack={spec.arrowBack} />,
     };
   };
 }

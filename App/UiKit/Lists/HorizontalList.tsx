@@ -1,6 +1,13 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import React, { useCallback } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import React, { useCallback, useRef } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { LoadingOverlay } from '../Loading/LoadingOverlay';
 
@@ -38,9 +45,18 @@ export function HorizontalList<T>({
   style,
   testID,
 }: HorizontalListProps<T>) {
-  const endReached = useCallback(() => {
-    if (loadMore && !isLoadingMore) loadMore();
-  }, [isLoadingMore, loadMore]);
+  // only a scroll reaches the end: a row shorter than two screens is not "at its end" when it is drawn
+  const nearEnd = useRef(false);
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const distanceFromEnd =
+        nativeEvent.contentSize.width - nativeEvent.contentOffset.x - nativeEvent.layoutMeasurement.width;
+      const near = distanceFromEnd >= 0 && distanceFromEnd <= nativeEvent.layoutMeasurement.width;
+      if (near && !nearEnd.current && loadMore && !isLoadingMore) loadMore();
+      nearEnd.current = near;
+    },
+    [isLoadingMore, loadMore],
+  );
   const Separator = useCallback(() => <View style={{ width: gap }} />, [gap]);
   return (
     <View style={[{ height }, style]} testID={testID}>
@@ -54,8 +70,8 @@ export function HorizontalList<T>({
         bounces={false}
         showsHorizontalScrollIndicator={false}
         showsVerticalScrollIndicator={false}
-        onEndReached={endReached}
-        onEndReachedThreshold={1}
+        onScroll={loadMore ? onScroll : undefined}
+        scrollEventThrottle={100}
         ListFooterComponent={
           isLoadingMore ? (
             <LoadingOverlay

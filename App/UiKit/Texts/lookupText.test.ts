@@ -116,9 +116,9 @@ describe('TranslationTable', () => {
   const countTexts = (node: object): number =>
     Object.values(node).reduce((sum: number, value) => sum + (typeof value === 'string' ? 1 : countTexts(value)), 0);
 
-  it('holds 32 scopes and 675 texts', () => {
+  it('holds 32 scopes and 679 texts', () => {
     expect(scopes).toHaveLength(32);
-    expect(countTexts(TranslationTable)).toBe(675);
+    expect(countTexts(TranslationTable)).toBe(679);
   });
 
   it.each([
@@ -137,7 +137,7 @@ describe('TranslationTable', () => {
     ['forgotPasswordModal', 4],
     ['forgotPasswordScreen', 13],
     ['genericMessages', 17],
-    ['homeScreen', 2],
+    ['homeScreen', 6],
     ['loginScreen', 27],
     ['needHelp', 9],
     ['newAddressScreen', 16],
