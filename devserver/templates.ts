@@ -4,11 +4,13 @@ import type { FastifyRequest } from 'fastify';
  * Placeholders in the seed data, filled when the data is served so that it never goes stale and
  * its addresses work from wherever the app reached devserver:
  * - "{{origin}}": the origin the request came to (scheme, host and port);
+ * - "{{host}}": the same without its scheme ("//host:port"), as the shop writes its picture addresses;
  * - "{{today}}", "{{today+N}}", "{{today-N}}": that local day as YYYY-MM-DD.
  */
 
 const TODAY = /\{\{today(?:([+-])(\d+))?\}\}/g;
 const ORIGIN = /\{\{origin\}\}/g;
+const HOST_ONLY = /\{\{host\}\}/g;
 const HOST = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
@@ -38,7 +40,10 @@ export function fillDays<T>(value: T, now: Date): T {
 }
 
 export function fillOrigin<T>(value: T, origin: string): T {
-  return mapStrings(value, (text) => (text.includes('{{origin}}') ? text.replace(ORIGIN, origin) : text)) as T;
+  const host = origin.replace(/^[a-z]+:/, '');
+  return mapStrings(value, (text) =>
+    text.includes('{{') ? text.replace(ORIGIN, origin).replace(HOST_ONLY, host) : text,
+  ) as T;
 }
 
 /**

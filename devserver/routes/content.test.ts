@@ -113,6 +113,14 @@ describe('content host', () => {
 });
 
 describe('pictures', () => {
+  it('writes the addresses the home layout gives without a scheme on the host of the request', async () => {
+    const home = await http.get<{ sections: { info: { component: string }; items: { images: string[] }[] }[] }>(
+      '/content/home/home.json',
+    );
+    const icons = home.data!.sections.find((section) => section.info.component === 'circleHorizontal')!.items;
+    expect(icons[0].images[0]).toBe(`${url.replace(/^http:/, '')}/images/icones/moveis.svg`);
+  });
+
   it('draws a product in its colour whatever the resizing query asks, and a labelled picture of a group', async () => {
     const product = await http.get<string>('/images/produtos/1001-1.svg?width=300&height=400&fit=cover');
     expect(product.status).toBe(200);
@@ -145,9 +153,13 @@ describe('pictures', () => {
       ].map(async (path) => JSON.stringify((await http.get(path)).data)),
     );
     const catalogue = JSON.stringify(require('../data/catalogue/products.json'));
+    // an address without its scheme ("//host/…") is one of devserver's too
+    const host = url.replace(/^http:/, '');
     const images = new Set(
-      [...texts, catalogue.replace(/\{\{origin\}\}/g, url)].flatMap(
-        (text) => text.match(new RegExp(`${url}/images/[^"?]+`, 'g')) ?? [],
+      [...texts, catalogue.replace(/\{\{origin\}\}/g, url)].flatMap((text) =>
+        (text.match(new RegExp(`(?:http:)?${host}/images/[^"?]+`, 'g')) ?? []).map((address) =>
+          address.startsWith('//') ? `http:${address}` : address,
+        ),
       ),
     );
     expect(images.size).toBeGreaterThan(500);
