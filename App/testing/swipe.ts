@@ -42,3 +42,14 @@ export function swipeDown(element: ReactTestInstance, distance: number): void {
     onResponderRelease(touchEvent(0, distance, 0, distance));
   });
 }
+
+/** Drags a pan-responder element straight left by `distance` and lets go, as `swipeDown` does downwards. */
+export function swipeLeft(element: ReactTestInstance, distance: number): void {
+  const { onResponderGrant, onResponderMove, onResponderRelease } = element.props;
+  act(() => {
+    onResponderGrant(touchEvent(0, 0, 0, 0));
+    onResponderMove(touchEvent(-distance / 2, 0, 0, 0));
+    onResponderMove(touchEvent(-distance, 0, -distance / 2, 0));
+    onResponderRelease(touchEvent(-distance, 0, -distance, 0));
+  });
+}

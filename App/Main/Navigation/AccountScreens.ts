@@ -16,5 +16,5 @@ export { HelpScreen } from '../../Account/Help/HelpScreen';
 export { ProfileScreen } from '../../Account/Profile/ProfileScreen';
 export { AccountDataScreen } from '../../Account/Account/AccountDataScreen';
 export { WalletScreen } from '../../Account/Wallet/WalletScreen';
-export const WishlistDetailScreen = PlaceholderScreen;
+export { WishlistDetailScreen } from '../../Account/Wishlist/WishlistDetailScreen';
 export const ProductWishlistScreen = PlaceholderScreen;

@@ -5,6 +5,7 @@ import type { HelpRouteParamList } from '../../Account/Help/HelpRoutes';
 import type { PasswordRouteParamList } from '../../Account/Password/PasswordRoutes';
 import type { ProfileRouteParamList } from '../../Account/Profile/ProfileRoutes';
 import type { WalletRouteParamList } from '../../Account/Wallet/WalletRoutes';
+import type { WishlistStackParamList } from '../../Account/Wishlist/WishlistRoutes';
 import type { OrderRouteParamList } from '../../Checkout/Order/OrderRoutes';
 import type { TitledScreenParams } from '../../Core/Navigation/NavigationRoutes';
 import type {
@@ -32,7 +33,8 @@ export type ExploreStackParamList = { ExploreScreen: undefined } & ProductRouteP
   ListingParamList &
   ProductChatRouteParamList;
 
-export type WishlistStackParamList = { WishlistDetailScreen: undefined };
+/** The favourites stack's screens, listed with the favourites. */
+export type { WishlistStackParamList };
 
 export type ProfileStackParamList = {
   ProfileScreen: undefined;

@@ -93,6 +93,8 @@ export const WishlistStack = stackNavigatorOf<WishlistStackParamList>('WishlistS
     component: accountScreens.screen('WishlistDetailScreen'),
     options: headerBox({ headerType: 'title-only', arrowBack: true, title: 'Favoritos' }),
   },
+  // a favourite opens its page here too: the tab and the root route hold no profile stack to find it in
+  { ...productRoute, name: 'ProductWishlistScreen' },
 ]);
 
 const helpHeader = profileHeader(lookupText('faqScreen.screenHeader'));
