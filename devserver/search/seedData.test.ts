@@ -90,6 +90,13 @@ describe('seed catalogue', () => {
     expect(products.filter((product) => 'Altura' in product.atributos).length).toBeGreaterThan(120);
   });
 
+  it('holds more than five pages of ten products in one category, its landing and its sort replicas', () => {
+    for (const index of ['prod-orvane-listings', 'prod-orvane-best-seller-desc', 'prod-orvane-lowest-price']) {
+      for (const facetFilters of [[['nivel_3:Móveis para Sala de Estar']], [['landings.url:/moveis/sala']]])
+        expect(indices.get(index)!.search({ facetFilters, hitsPerPage: 10 }).nbPages).toBeGreaterThan(5);
+    }
+  });
+
   it.each(['search/daily-sales.json', 'search/hotsites.json'])(
     'offers in %s name only products of the catalogue',
     (file) => {
