@@ -5,7 +5,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 
 export const PromoScreen = PlaceholderScreen;
 export const ExploreScreen = PlaceholderScreen;
-export const GenericProductsScreen = PlaceholderScreen;
+export { GenericProductsScreen } from '../../Catalog/Listing/GenericProductsScreen';
 export const SearchScreen = PlaceholderScreen;
 export const HotsitesScreen = PlaceholderScreen;
 export const TaxonomyListScreen = PlaceholderScreen;

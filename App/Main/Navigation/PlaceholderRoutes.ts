@@ -7,7 +7,7 @@ import type { ProfileRouteParamList } from '../../Account/Profile/ProfileRoutes'
 import type { WalletRouteParamList } from '../../Account/Wallet/WalletRoutes';
 import type { WishlistStackParamList } from '../../Account/Wishlist/WishlistRoutes';
 import type { OrderRouteParamList } from '../../Checkout/Order/OrderRoutes';
-import type { TitledScreenParams } from '../../Core/Navigation/NavigationRoutes';
+import type { GenericProductsParams } from '../../Core/Navigation/NavigationRoutes';
 import type {
   CartChatRouteParamList,
   CheckoutChatRouteParamList,
@@ -19,9 +19,8 @@ import type { FilterButtonParams } from '../../UiKit/Header/FilterButton';
 
 // The param lists of the stacks whose screens are not built yet; each moves to its feature with the stack.
 
-/** A listing: its title, its header's filter button, and the category levels of a deep link or address. */
-export type ListingParams = TitledScreenParams &
-  FilterButtonParams & { lvl0?: string; lvl1?: string; lvl2?: string; lvl3?: string; lvl4?: string };
+/** A listing: its search or the category levels of a deep link or address, its title, its header's filter button. */
+export type ListingParams = GenericProductsParams & FilterButtonParams;
 
 type ListingParamList = { GenericProductsScreen: ListingParams | undefined };
 
