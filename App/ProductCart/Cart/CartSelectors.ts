@@ -14,3 +14,11 @@ export const selectCartCount = (state: WithCart): number => state.cart.countProd
 
 /** the state of the last add to the cart */
 export const selectAddProductStatus = (state: WithCart): HttpRequestStatus | undefined => state.cart.addProduct.status;
+
+export const selectGetCartSlot = (state: WithCart) => state.cart.getCart;
+
+export const selectRemoveProductSlot = (state: WithCart) => state.cart.removeProduct;
+
+export const selectAddCouponSlot = (state: WithCart) => state.cart.addCoupon;
+
+export const selectRemoveCouponSlot = (state: WithCart) => state.cart.removeCoupon;

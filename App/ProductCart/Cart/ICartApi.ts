@@ -15,7 +15,8 @@ export interface CartProduct {
 /** The body of the add-discount-coupon endpoint. */
 export interface CouponRequest {
   couponCode: string;
-  segmentCoupon: { coupon_id: string; id_clicli: number | string };
+  /** `id_clicli` is the customer's profile id, absent for a guest */
+  segmentCoupon: { coupon_id: string; id_clicli?: number | string };
 }
 
 export interface SetProductQuantityBody {

@@ -8,6 +8,8 @@ export const PaymentMethods = {
   TWO_CREDIT_CARD: 'TWO_CREDIT_CARD',
 } as const;
 
+// the enumeration's name is also the type of its values
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type PaymentMethods = (typeof PaymentMethods)[keyof typeof PaymentMethods];
 
 /** The checkout's payment choice as the totals read it; absent while no choice is made. */

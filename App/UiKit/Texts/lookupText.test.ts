@@ -116,9 +116,9 @@ describe('TranslationTable', () => {
   const countTexts = (node: object): number =>
     Object.values(node).reduce((sum: number, value) => sum + (typeof value === 'string' ? 1 : countTexts(value)), 0);
 
-  it('holds 32 scopes and 679 texts', () => {
+  it('holds 32 scopes and 686 texts', () => {
     expect(scopes).toHaveLength(32);
-    expect(countTexts(TranslationTable)).toBe(679);
+    expect(countTexts(TranslationTable)).toBe(686);
   });
 
   it.each([
@@ -127,7 +127,7 @@ describe('TranslationTable', () => {
     ['addressForm', 62],
     ['addressScreen', 19],
     ['app', 2],
-    ['cartScreen', 7],
+    ['cartScreen', 14],
     ['checkoutScreen', 86],
     ['components', 24],
     ['createAccountScreen', 55],
