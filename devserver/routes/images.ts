@@ -11,7 +11,8 @@ export const IMAGES_PREFIX = '/images';
 interface PicturesFile {
   colours: Record<string, string>;
   shapes: { words: string[]; shape: string }[];
-  groups: Record<string, { width: number; height: number }>;
+  /** `unlabelled`: the app writes the title over these pictures itself */
+  groups: Record<string, { width: number; height: number; unlabelled?: boolean }>;
   labels: Record<string, Record<string, string>>;
 }
 
@@ -62,7 +63,7 @@ export const imagesRoutes: RouteModule = (app, { dataDir }) => {
       const match = NAMED_FILE.exec(file);
       const size = pictures.groups[group];
       if (match && size) {
-        const label = pictures.labels[group]?.[match[1]] ?? prettify(match[1]);
+        const label = size.unlabelled ? '' : (pictures.labels[group]?.[match[1]] ?? prettify(match[1]));
         svg = drawLabelled(label, `${group}/${match[1]}`, size.width, size.height);
       }
     }
