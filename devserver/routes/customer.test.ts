@@ -268,6 +268,42 @@ describe('devserver customer endpoints and login proxy', () => {
       expect(reply.statusCode).toBe(status);
     });
 
+    it('takes the balance put into the cart off its totals until it is reset', async () => {
+      const headers = { ...basic, 'x-auth-login': `Bearer ${await tokenFor(1001)}` };
+      const session = await inject({
+        method: 'POST',
+        url: '/shop-api/v1/customer/session',
+        headers: basic,
+        payload: {},
+      });
+      const sessionId: string = session.json().data.sessionId;
+      const cartUrl = `/shop-api/v1/cart/${sessionId}`;
+      await inject({
+        method: 'POST',
+        url: `${cartUrl}/product`,
+        headers: basic,
+        payload: { products: [{ id: 1001, sellerId: 0, quantity: 1 }] },
+      });
+      const read = async () => (await inject({ method: 'GET', url: `${cartUrl}/`, headers: basic })).json().data;
+      const before = await read();
+      const putBalance = (value: number) =>
+        inject({
+          method: 'PUT',
+          url: `/shop-api/v1/customer/1001/checking-account/${sessionId}`,
+          headers,
+          payload: { value },
+        });
+
+      await putBalance(100.1);
+      const withBalance = await read();
+      expect(withBalance.creditAssigned).toBe(100.1);
+      expect(Math.round((before.totalInCash - withBalance.totalInCash) * 100)).toBe(10010);
+      expect(Math.round((before.total - withBalance.total) * 100)).toBe(10010);
+
+      await putBalance(0);
+      expect(await read()).toMatchObject({ creditAssigned: 0, totalInCash: before.totalInCash, total: before.total });
+    });
+
     it('creates a server session for a guest', async () => {
       const reply = await inject({
         method: 'POST',

@@ -5,6 +5,7 @@ import { hasApiKey, hasApplicationToken } from '../credentials';
 import { customerStore, type CustomerRecord } from '../customers';
 import { registerLoginProxySwitch } from '../loginProxySwitch';
 import { sessionStore } from '../sessions';
+import { cartStore } from '../shop/carts';
 import { bodyWith, type BodyRefusal } from '../shop/emptyJsonBody';
 import type { RouteModule } from './RouteModule';
 
@@ -158,7 +159,7 @@ export const customerRoutes: RouteModule = (app, { state, dataDir }) => {
     },
   );
 
-  const balanceInCart = state.slot(() => new Map<string, number>());
+  const carts = cartStore(state, dataDir);
 
   app.put<{ Params: { customerId: string; sessionId: string }; Body: Body | undefined }>(
     `${SHOP}/customer/:customerId/checking-account/:sessionId`,
@@ -175,7 +176,7 @@ export const customerRoutes: RouteModule = (app, { state, dataDir }) => {
       ) {
         return refuse(reply, 422, 'INVALID_VALUE', 'Valor de saldo inválido');
       }
-      balanceInCart.get().set(request.params.sessionId, value);
+      carts.setBalance(request.params.sessionId, value);
       return envelope({ ...balanceOf(customer), value });
     },
   );

@@ -32,6 +32,8 @@ export interface StoredCart {
   couponCode: string | null;
   /** the CEP of the last read with a valid one: freight is counted for it */
   zipcode: string | null;
+  /** the customer's store balance put into the cart, in centavos */
+  balance: Centavos;
 }
 
 interface CouponSeed {
@@ -94,6 +96,8 @@ export interface CartStore {
   setFreightTable(sessionId: string, productId: number, sellerId: number, tableId: unknown): void;
   applyCoupon(sessionId: string, code: unknown): void;
   removeCoupon(sessionId: string): void;
+  /** the store balance (reais) the cart takes, at most what it costs */
+  setBalance(sessionId: string, reais: number): void;
   /** the cart as the shop API answers it; a valid CEP is kept for the freight of later reads */
   view(sessionId: string, origin: string, zipcode?: string): CartView;
   /** the number of sale steps in the cart: units, or boxes of floor products */
@@ -133,7 +137,13 @@ function createCartStore(
   const cart = (sessionId: string): StoredCart => {
     let found = carts().get(sessionId);
     if (!found) {
-      found = { cbid: randomBytes(6).toString('hex').toUpperCase(), lines: [], couponCode: null, zipcode: null };
+      found = {
+        cbid: randomBytes(6).toString('hex').toUpperCase(),
+        lines: [],
+        couponCode: null,
+        zipcode: null,
+        balance: 0,
+      };
       carts().set(sessionId, found);
     }
     return found;
@@ -293,6 +303,10 @@ function createCartStore(
       cart(sessionId).couponCode = null;
     },
 
+    setBalance(sessionId, reais) {
+      cart(sessionId).balance = Math.max(0, toCentavos(reais));
+    },
+
     view(sessionId, origin, zipcode) {
       const stored = cart(sessionId);
       if (zipcode && isValidZipcode(zipcode)) stored.zipcode = zipcode;
@@ -308,8 +322,10 @@ function createCartStore(
       const totalProductsInCash = sum(lines.map((entry) => entry.cash));
       const totalExtendedWarranty = sum(lines.map((entry) => entry.warranty));
       const totalFreight = quote ? chosenFreight(stored, quote) : 0;
-      const creditAssigned = 0;
-      const extras = totalExtendedWarranty + totalFreight - totalDiscount - creditAssigned;
+      const beforeBalance = totalExtendedWarranty + totalFreight - totalDiscount;
+      // the balance pays at most what the cart costs paid at once
+      const creditAssigned = Math.min(stored.balance, Math.max(0, totalProductsInCash + beforeBalance));
+      const extras = beforeBalance - creditAssigned;
       const total = Math.max(0, totalProducts + extras);
       const totalInCash = Math.max(0, totalProductsInCash + extras);
 
