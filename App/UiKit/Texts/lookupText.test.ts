@@ -116,9 +116,9 @@ describe('TranslationTable', () => {
   const countTexts = (node: object): number =>
     Object.values(node).reduce((sum: number, value) => sum + (typeof value === 'string' ? 1 : countTexts(value)), 0);
 
-  it('holds 32 scopes and 686 texts', () => {
+  it('holds 32 scopes and 693 texts', () => {
     expect(scopes).toHaveLength(32);
-    expect(countTexts(TranslationTable)).toBe(686);
+    expect(countTexts(TranslationTable)).toBe(693);
   });
 
   it.each([
@@ -126,7 +126,7 @@ describe('TranslationTable', () => {
     ['actions', 4],
     ['addressForm', 62],
     ['addressScreen', 19],
-    ['app', 2],
+    ['app', 9],
     ['cartScreen', 14],
     ['checkoutScreen', 86],
     ['components', 24],
