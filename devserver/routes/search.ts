@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { devCredentials } from '../credentials';
 import { SearchError, type SearchIndex } from '../search/engine';
 import { requestParams, type SearchParams } from '../search/params';
+import { moveDayOffer, offerWindowSwitch } from '../search/offerWindow';
 import { searchFaults } from '../search/searchFaults';
 import { SearchIndices } from '../search/searchIndices';
 import { fillOrigin, requestOrigin } from '../templates';
@@ -53,6 +54,9 @@ function fail(reply: FastifyReply, error: unknown): FastifyReply {
 export const searchRoutes: RouteModule = (app, { dataDir, state }) => {
   const indices = new SearchIndices(dataDir);
   const faults = searchFaults(app, state);
+  offerWindowSwitch(app, state, (window) =>
+    indices.setPatch('daily-sales', window && ((records, now) => moveDayOffer(records, window, now))),
+  );
 
   const indexNamed = (name: unknown): SearchIndex => {
     const index = typeof name === 'string' ? indices.get(name) : undefined;

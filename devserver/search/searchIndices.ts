@@ -4,6 +4,9 @@ import path from 'node:path';
 import { fillDays, localDay } from '../templates';
 import { SearchIndex, type IndexSettings, type QueryRule, type SearchRecord } from './engine';
 
+/** A rewrite of an index's records as of `now`. */
+export type RecordPatch = (records: SearchRecord[], now: Date) => SearchRecord[];
+
 /** One index of data/search/indices.json; a template's settings are laid under its own. */
 interface IndexDeclaration extends Partial<Omit<IndexSettings, 'rules'>> {
   name: string;
@@ -37,6 +40,7 @@ export class SearchIndices {
   private readonly declarations: IndexDeclaration[];
   private readonly files = new Map<string, unknown>();
   private built: { day: string; indices: Map<string, SearchIndex> } | undefined;
+  private readonly patches = new Map<string, RecordPatch>();
 
   constructor(private readonly dataDir: string) {
     const file = this.read('search/indices.json') as IndicesFile;
@@ -46,6 +50,13 @@ export class SearchIndices {
         throw new Error(`index ${declaration.name}: no template ${declaration.template}`);
       return { ...template, ...declaration };
     });
+  }
+
+  /** Rewrites an index's records before it is built (a test switch); none puts the seed back. */
+  setPatch(name: string, patch: RecordPatch | undefined): void {
+    if (patch) this.patches.set(name, patch);
+    else this.patches.delete(name);
+    this.built?.indices.delete(name);
   }
 
   get names(): string[] {
@@ -63,7 +74,9 @@ export class SearchIndices {
 
   private build(declaration: IndexDeclaration, now: Date): SearchIndex {
     if (!declaration.source) throw new Error(`index ${declaration.name} names no source`);
-    const records = asRecords(fillDays(this.read(declaration.source), now), declaration.source);
+    const seed = asRecords(fillDays(this.read(declaration.source), now), declaration.source);
+    const patch = this.patches.get(declaration.name);
+    const records = patch ? patch(seed, now) : seed;
     const rules = declaration.rules ? (this.read(declaration.rules) as QueryRule[]) : [];
     return new SearchIndex(
       {
