@@ -19,15 +19,14 @@ import { ProductActions } from '../Product/ProductActions';
 import { UnitType } from '../Product/ProductRecords';
 import { CartActions } from './CartActions';
 import type { Cart, CartItem } from './CartRecords';
-import { QUANTITY_DELAY_MS } from './CartScreen';
-import { CartScreen } from './CartScreen';
+import { CartScreen, QUANTITY_DELAY_MS } from './CartScreen';
 import { CartServicesProvider, type CartServices } from './CartServices';
 
 const floorProduct = productFixture({
   id: 2002,
   name: 'Piso Vinílico Carvalho',
   ceilFloor: true,
-  buyBox: [buyBoxFixture({ fractionalUnit: 2.16, unit: UnitType.SQUARE_METERS, unitIsInt: false, sku: '2002-0' })],
+  buyBox: [buyBoxFixture({ fractionalUnit: 2.16, unit: UnitType.FLOOR_METRIC, unitIsInt: false, sku: '2002-0' })],
 });
 const sofa = productFixture();
 
@@ -56,7 +55,7 @@ const cartOf = (items: CartItem[]): Cart => ({
 });
 
 function fakeCartServices() {
-  const ok = async () => replyOf({ success: true, data: {} }) as HttpReply<never>;
+  const ok = async (..._args: unknown[]) => replyOf({ success: true, data: {} }) as HttpReply<never>;
   const services = {
     cartApi: { setProductQuantity: jest.fn(ok), changeExtendedWarranty: jest.fn(ok) },
     customerApi: { setCartBalance: jest.fn(ok) },
