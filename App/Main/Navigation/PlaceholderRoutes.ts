@@ -56,7 +56,7 @@ export type SearchStackParamList = { SearchScreen: undefined } & ProductRoutePar
 export type { ProductStackParamList };
 
 export type CheckoutStackParamList = {
-  CheckoutScreen: { isRetry?: boolean } | undefined;
+  CheckoutScreen: { isRetry?: boolean; orderId?: number } | undefined;
   OrderScreen: OrderRouteParamList['OrderScreen'];
 } & CheckoutChatRouteParamList;
 

@@ -8,6 +8,7 @@ export const orderListScreen = {
   orderNumber: 'Pedido {{id}}',
   retryDescription: 'O pagamento do seu pedido não foi aprovado.\nClique em ver detalhes para tentar novamente.',
   retryTitle: 'Aguardando nova tentativa de pagamento',
+  seeDetails: 'ver detalhes >',
   tabHistory: 'Finalizados',
   tabOngoing: 'Em andamento',
 } satisfies TextScope;
