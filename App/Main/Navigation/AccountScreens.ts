@@ -1,8 +1,6 @@
 // The screens of the account, fetched when the first of them opens: in the web build a chunk
 // of their own, not part of the start. A screen joins by its export here, under its route name, and by
 // its stack's row.
-import { PlaceholderScreen } from './PlaceholderScreen';
-
 export { LoginScreen } from '../../Account/Login/LoginScreen';
 export { ForgotPasswordScreen } from '../../Account/ForgotPassword/ForgotPasswordScreen';
 export { CreateAccountScreen } from '../../Account/CreateAccount/CreateAccountScreen';
@@ -17,4 +15,3 @@ export { ProfileScreen } from '../../Account/Profile/ProfileScreen';
 export { AccountDataScreen } from '../../Account/Account/AccountDataScreen';
 export { WalletScreen } from '../../Account/Wallet/WalletScreen';
 export { WishlistDetailScreen } from '../../Account/Wishlist/WishlistDetailScreen';
-export const ProductWishlistScreen = PlaceholderScreen;

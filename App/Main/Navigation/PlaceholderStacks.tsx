@@ -1,4 +1,5 @@
 import { NavigationStyles } from './NavigationStyles';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { accountScreens, catalogScreens, checkoutScreens, productCartScreens } from './SubsystemScreens';
 import { headerBox, noHeader, screenTitleParameter, standardHeader } from '../../UiKit/Header/StackHeader';
 import { stackNavigatorOf } from '../../Core/Navigation/StackTable';
@@ -106,7 +107,11 @@ export const ProfileStack = stackNavigatorOf<ProfileStackParamList>('ProfileStac
     component: checkoutScreens.screen(OrderRoute.ORDER_DETAIL_SCREEN),
     options: noHeader,
   },
-  { name: 'ProductWishlistScreen', component: accountScreens.screen('ProductWishlistScreen'), options: standardHeader },
+  {
+    name: 'ProductWishlistScreen',
+    component: productCartScreens.screen(ProductRoute.PRODUCT_SCREEN),
+    options: standardHeader,
+  },
   {
     name: PasswordRoute.PASSWORD_SCREEN,
     component: accountScreens.screen('PasswordScreen'),
@@ -148,7 +153,7 @@ export const ProfileStack = stackNavigatorOf<ProfileStackParamList>('ProfileStac
   },
   {
     name: 'OrderListScreen',
-    component: checkoutScreens.screen('OrderListScreen'),
+    component: PlaceholderScreen,
     options: headerBox({ headerType: 'title-cart', arrowBack: true, title: lookupText('profileScreen.orders') }),
   },
 ]);
