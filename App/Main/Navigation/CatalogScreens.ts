@@ -3,9 +3,9 @@
 // its stack's row.
 import { PlaceholderScreen } from './PlaceholderScreen';
 
-export const PromoScreen = PlaceholderScreen;
+export { PromoScreen } from '../../Catalog/Offers/PromoScreen';
 export const ExploreScreen = PlaceholderScreen;
 export { GenericProductsScreen } from '../../Catalog/Listing/GenericProductsScreen';
 export const SearchScreen = PlaceholderScreen;
-export const HotsitesScreen = PlaceholderScreen;
+export { HotsitesScreen } from '../../Catalog/Offers/HotsitesScreen';
 export const TaxonomyListScreen = PlaceholderScreen;

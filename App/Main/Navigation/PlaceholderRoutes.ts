@@ -24,9 +24,16 @@ export type ListingParams = GenericProductsParams & FilterButtonParams;
 
 type ListingParamList = { GenericProductsScreen: ListingParams | undefined };
 
+import type { HotsitesParams, TaxonomyListParams } from '../../Catalog/Home/HomeRoutes';
 export type { HomeStackParamList } from '../../Catalog/Home/HomeRoutes';
 
-export type PromotionsStackParamList = { PromoScreen: undefined } & ListingParamList & ProductRouteParamList;
+// the landing page opens hotsites and category drill-downs inside the offers tab
+export type PromotionsStackParamList = {
+  PromoScreen: undefined;
+  HotsitesScreen: HotsitesParams;
+  TaxonomyListScreen: TaxonomyListParams;
+} & ListingParamList &
+  ProductRouteParamList;
 
 export type ExploreStackParamList = { ExploreScreen: undefined } & ProductRouteParamList &
   ListingParamList &

@@ -73,7 +73,18 @@ export const PromotionsStack = stackNavigatorOf<PromotionsStackParamList>('Promo
     options: headerBox({ headerType: 'input-cart' }),
   },
   listingRoute(),
+  {
+    name: HomeRoute.TAXONOMY_LIST_SCREEN,
+    component: catalogScreens.screen('TaxonomyListScreen'),
+    options: headerBox({ headerType: taxonomyListHeaderType, arrowBack: true, title: screenTitleParameter() }),
+  },
   productRoute,
+  // the landing page's hotsite items open here, inside the offers tab
+  {
+    name: HomeRoute.HOTSITES_SCREEN,
+    component: catalogScreens.screen('HotsitesScreen'),
+    options: headerBox({ headerType: 'input-cart', arrowBack: true }),
+  },
 ]);
 
 export const ExploreStack = stackNavigatorOf<ExploreStackParamList>('ExploreStack', [
