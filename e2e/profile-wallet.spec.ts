@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 test.use({ viewport: { width: 360, height: 640 } });
@@ -12,8 +12,6 @@ const SLOW = { timeout: 20_000 };
 const MARIANA = {
   id: 1001,
   email: 'mariana.teixeira@example.com',
-  // the seed's demo password, documented in devserver/data/README.md
-  password: 'Tovrelin@demo1',
 };
 
 /**
@@ -38,23 +36,6 @@ const HERS = [
   '(21) 99123-4567',
 ];
 
-/** No accessibility violation of impact serious or critical on the page as it is. */
-async function expectAccessible(page: Page, testInfo: TestInfo, name: string) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  const contrast = serious.filter((violation) => violation.id === 'color-contrast');
-  if (contrast.length > 0) {
-    const texts = contrast.flatMap((violation) => violation.nodes.map((node) => node.target.join(' ')));
-    testInfo.annotations.push({ type: 'colour contrast', description: `${name}: ${texts.join(', ')}` });
-  }
-  expect(
-    serious
-      .filter((violation) => violation.id !== 'color-contrast')
-      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 200)).join(' | ')}`),
-    `${name} has no serious accessibility violation`,
-  ).toEqual([]);
-}
-
 const shot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 
@@ -65,9 +46,18 @@ const requests = async (url: string, path: string): Promise<{ method: string; pa
 const plainSnapshot = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)])));
 
-async function openProfile(page: Page) {
+async function logIn(page: Page, url: string, email: string) {
+  await page.goto(`${url}/LoginScreen`);
+  await visible(page, 'login-email').fill(email);
+  // the seed's demo password, documented in devserver/data/README.md
+  await visible(page, 'login-password').fill('Tovrelin@demo1');
+  await visible(page, 'login-enter').click();
+  await expect(page.getByTestId('tab-HomeStack')).toBeInViewport(SLOW);
+}
+
+async function openProfile(page: Page, name = 'Mariana Albuquerque Teixeira') {
   await visible(page, 'tab-ProfileStack').click();
-  await expect(visible(page, 'profile-header')).toContainText('Mariana Albuquerque Teixeira', SLOW);
+  await expect(visible(page, 'profile-header')).toContainText(name, SLOW);
 }
 
 test('a customer edits her phone, removes a saved card and logs out, leaving nothing of hers behind', async ({
@@ -81,11 +71,7 @@ test('a customer edits her phone, removes a saved card and logs out, leaving not
     if (typeof token === 'string') tokens.push(token);
   });
 
-  await app.goto(`${devserver.url}/LoginScreen`);
-  await visible(app, 'login-email').fill(MARIANA.email);
-  await visible(app, 'login-password').fill(MARIANA.password);
-  await visible(app, 'login-enter').click();
-  await expect(app.getByTestId('tab-HomeStack')).toBeInViewport(SLOW);
+  await logIn(app, devserver.url, MARIANA.email);
   expect(tokens).toHaveLength(1);
 
   await openProfile(app);
@@ -172,4 +158,54 @@ test('a customer edits her phone, removes a saved card and logs out, leaving not
       return [...HERS, ...tokens].filter((text) => written.includes(text));
     }, SLOW)
     .toEqual([]);
+});
+
+test('an incomplete profile is completed in two pages, the billing address found by its CEP', async ({
+  app,
+  devserver,
+}, testInfo) => {
+  await logIn(app, devserver.url, 'luiza.rocha@example.com');
+  await openProfile(app, 'Luíza Fernandes Rocha');
+  await app.getByRole('button', { name: 'Dados pessoais' }).locator('visible=true').click();
+  await expect(visible(app, 'complete-profile-page-1')).toBeVisible(SLOW);
+  // without a birth date the first step waits for a change
+  await expect(visible(app, 'account-save')).toBeDisabled();
+  await visible(app, 'account-phone2').fill('41991234567');
+  await expectAccessible(app, testInfo, 'complete profile, page 1');
+  await shot(app, testInfo, 'complete-profile-1');
+  await app.getByRole('button', { name: 'Próximo' }).locator('visible=true').click();
+
+  await expect(visible(app, 'complete-profile-page-2')).toBeVisible();
+  await visible(app, 'billing-identify').fill('Casa');
+  await visible(app, 'billing-zipcode').fill('01310100');
+  await expect(visible(app, 'billing-address')).toHaveValue('Avenida Paulista', SLOW);
+  await expect(visible(app, 'billing-city')).toHaveValue('São Paulo');
+  await visible(app, 'billing-number').fill('900');
+  await expectAccessible(app, testInfo, 'complete profile, page 2');
+  await shot(app, testInfo, 'complete-profile-2');
+  // the first press judges the fields that came filled in, the second saves
+  await visible(app, 'billing-save').click();
+  await visible(app, 'billing-save').click();
+  await expect(app.getByText('Seus dados forma atualizados')).toBeVisible(SLOW);
+  await shot(app, testInfo, 'complete-profile-saved');
+
+  const saved = await (
+    await fetch(`${devserver.url}/__test/requests?path=${encodeURIComponent('/shop-api/v1/customer/1003')}`)
+  ).json();
+  expect(saved).toContainEqual({ method: 'PUT', path: '/shop-api/v1/customer/1003', status: 200 });
+  await visible(app, 'billing-save-success').getByRole('button').click();
+  await expect(visible(app, 'profile-screen')).toBeVisible();
+});
+
+test('a wallet without saved cards shows the balance and says there is no card', async ({
+  app,
+  devserver,
+}, testInfo) => {
+  await logIn(app, devserver.url, 'rafael.campos@example.com');
+  await openProfile(app, 'Rafael Nogueira Campos');
+  await app.getByRole('button', { name: 'Carteira' }).locator('visible=true').click();
+  await expect(visible(app, 'wallet-balance')).toHaveText('R$ 0,00', SLOW);
+  await expect(app.getByText('Você não tem cartões salvos.')).toBeVisible();
+  await expectAccessible(app, testInfo, 'wallet without cards');
+  await shot(app, testInfo, 'wallet-empty');
 });

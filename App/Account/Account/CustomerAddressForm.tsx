@@ -63,6 +63,20 @@ interface FieldCheck {
 
 type Checks = Partial<Record<BillingField, FieldCheck>>;
 
+type Dialog = 'invalidZipcode' | 'error' | 'success';
+
+// each closes every dialog; the success also hands on
+const dialogs: { kind: Dialog; title: TextKey<'addressForm'>; subtitle: TextKey<'addressForm'>; testID: string }[] = [
+  {
+    kind: 'invalidZipcode',
+    title: 'zipcodeErrorTitle',
+    subtitle: 'zipcodeErrorMessage',
+    testID: 'billing-invalid-zipcode',
+  },
+  { kind: 'error', title: 'errorTitle', subtitle: 'error', testID: 'billing-save-error' },
+  { kind: 'success', title: 'successTitle', subtitle: 'success', testID: 'billing-save-success' },
+];
+
 const formText = (key: TextKey<'addressForm'>) => lookupText(['addressForm', key]);
 const errorTextOf = (key: BillingField) => formText(`${key}Error`);
 const noneFailed = (checks: Checks) => Object.values(checks).every((check) => check?.valid !== false);
@@ -89,7 +103,7 @@ export function CustomerAddressForm({ onSave, onSaveSuccess }: CustomerAddressFo
     profile ? startingRecordOf(profile) : undefined,
   );
   const [checks, setChecks] = useState<Checks>({});
-  const [dialog, setDialog] = useState<'invalidZipcode' | 'error' | 'success' | null>(null);
+  const [dialog, setDialog] = useState<Dialog | null>(null);
 
   // the lookups answer later: they read the CEP the field holds by then
   const current = useRef(record);
@@ -244,36 +258,21 @@ export function CustomerAddressForm({ onSave, onSaveSuccess }: CustomerAddressFo
         />
       </ScrollView>
       {saving ? <LoadingOverlay style={styles.saving} testID="billing-saving" /> : null}
-      <MessageModal
-        isOpen={dialog === 'invalidZipcode'}
-        width="85%"
-        height="30%"
-        title={formText('zipcodeErrorTitle')}
-        subtitle={formText('zipcodeErrorMessage')}
-        onButtonPress={closeDialogs}
-        testID="billing-invalid-zipcode"
-      />
-      <MessageModal
-        isOpen={dialog === 'error'}
-        width="85%"
-        height="30%"
-        title={formText('errorTitle')}
-        subtitle={formText('error')}
-        onButtonPress={closeDialogs}
-        testID="billing-save-error"
-      />
-      <MessageModal
-        isOpen={dialog === 'success'}
-        width="85%"
-        height="30%"
-        title={formText('successTitle')}
-        subtitle={formText('success')}
-        onButtonPress={() => {
-          closeDialogs();
-          onSaveSuccess();
-        }}
-        testID="billing-save-success"
-      />
+      {dialogs.map(({ kind, title, subtitle, testID }) => (
+        <MessageModal
+          key={kind}
+          isOpen={dialog === kind}
+          width="85%"
+          height="30%"
+          title={formText(title)}
+          subtitle={formText(subtitle)}
+          onButtonPress={() => {
+            closeDialogs();
+            if (kind === 'success') onSaveSuccess();
+          }}
+          testID={testID}
+        />
+      ))}
     </View>
   );
 }
