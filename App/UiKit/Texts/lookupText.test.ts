@@ -116,9 +116,9 @@ describe('TranslationTable', () => {
   const countTexts = (node: object): number =>
     Object.values(node).reduce((sum: number, value) => sum + (typeof value === 'string' ? 1 : countTexts(value)), 0);
 
-  it('holds 32 scopes and 693 texts', () => {
+  it('holds 32 scopes and 702 texts', () => {
     expect(scopes).toHaveLength(32);
-    expect(countTexts(TranslationTable)).toBe(693);
+    expect(countTexts(TranslationTable)).toBe(702);
   });
 
   it.each([
@@ -142,8 +142,8 @@ describe('TranslationTable', () => {
     ['needHelp', 9],
     ['newAddressScreen', 16],
     ['newCreditCardScreen', 10],
-    ['orderListScreen', 9],
-    ['orderScreen', 50],
+    ['orderListScreen', 10],
+    ['orderScreen', 58],
     ['passwordScreen', 26],
     ['productScreen', 59],
     ['profileScreen', 20],
