@@ -37,7 +37,6 @@ export function HotsitePage({ endDate, products }: HotsitePageProps) {
         contentFit="contain"
         accessible
         accessibilityLabel={lookupText('app.hotsiteBanner')}
-        accessibilityRole="image"
       />
     </View>
   );

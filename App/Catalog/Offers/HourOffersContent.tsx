@@ -47,7 +47,6 @@ export function HourOffersContent({ startDate, endDate, products, navigation }: 
         contentFit="contain"
         accessible
         accessibilityLabel={lookupText('app.hourOffersBanner')}
-        accessibilityRole="image"
       />
       <OfferProgressBar startDate={startDate} endDate={endDate} />
       <View style={styles.ends}>
