@@ -12,6 +12,7 @@ import {
 
 import { applyFastlyResizing } from '../../Core/Formatters/ImageResizing';
 import { readScreenSize } from '../../UiKit/Layout/ScreenSize';
+import { LaidOut } from '../../UiKit/Lists/LaidOut';
 import { Picture } from '../../UiKit/Pictures/Picture';
 import { FontSize } from '../../UiKit/Styles/Fonts';
 import type { ContentItem, ContentSection } from '../Content/ContentRecords';
@@ -77,7 +78,7 @@ export function BannerCarouselHome({ component, onPress, viewStyle, hasToContain
 
   if (!component) return <View style={viewStyle} />;
   return (
-    <View style={[hasToContain ? undefined : { height }, viewStyle]} testID="banner-carousel">
+    <LaidOut style={[hasToContain ? undefined : { height }, viewStyle]} testID="banner-carousel">
       <FlashList
         horizontal
         data={slides}
@@ -102,7 +103,7 @@ export function BannerCarouselHome({ component, onPress, viewStyle, hasToContain
           />
         ))}
       </View>
-    </View>
+    </LaidOut>
   );
 }
 

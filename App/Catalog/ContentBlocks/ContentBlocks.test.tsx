@@ -24,6 +24,10 @@ const section = (component: string, items: ContentItem[], info: Partial<ContentS
   items,
 });
 
+// the lists lay themselves out on timers: fake ones keep their passes inside the test's act
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 // the blocks' pictures are decoration, hidden from screen readers
 const hidden = { includeHiddenElements: true };
 const shimmers = () => screen.queryAllByTestId(/shimmer$/, hidden);

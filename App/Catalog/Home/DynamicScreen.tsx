@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import type { ProductHit } from '../../Core/Algolia/AlgoliaRecords';
+import { LaidOut } from '../../UiKit/Lists/LaidOut';
 import { LoadingOverlay } from '../../UiKit/Loading/LoadingOverlay';
 import { colors } from '../../UiKit/Styles/Colors';
 import type { ContentItem, ContentSection } from '../Content/ContentRecords';
@@ -89,16 +90,18 @@ export function DynamicScreen({
   return (
     <View style={styles.screen} pointerEvents={visible ? 'auto' : 'none'} testID="dynamic-screen">
       <StatusBar backgroundColor={colors.peacock_blue} barStyle="light-content" translucent />
-      <FlashList
-        data={components ?? []}
-        renderItem={({ item }) => <SectionBlock section={item} context={context} />}
-        keyExtractor={sectionKey}
-        getItemType={(section) => section.info.component}
-        extraData={context}
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        ListFooterComponent={<View style={styles.footer} />}
-      />
+      <LaidOut style={styles.page}>
+        <FlashList
+          data={components ?? []}
+          renderItem={({ item }) => <SectionBlock section={item} context={context} />}
+          keyExtractor={sectionKey}
+          getItemType={(section) => section.info.component}
+          extraData={context}
+          bounces={false}
+          showsVerticalScrollIndicator={false}
+          ListFooterComponent={<View style={styles.footer} />}
+        />
+      </LaidOut>
       {visible ? null : <LoadingOverlay style={styles.cover} testID="dynamic-screen-loading" />}
     </View>
   );
@@ -106,6 +109,7 @@ export function DynamicScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1 },
   footer: { height: 24 },
   cover: { justifyContent: 'flex-start', paddingTop: 250 },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { LoadingOverlay } from '../Loading/LoadingOverlay';
+import { LaidOut } from './LaidOut';
 
 export interface HorizontalListProps<T> {
   data: readonly T[];
@@ -59,7 +60,7 @@ export function HorizontalList<T>({
   );
   const Separator = useCallback(() => <View style={{ width: gap }} />, [gap]);
   return (
-    <View style={[{ height }, style]} testID={testID}>
+    <LaidOut style={[{ height }, style]} testID={testID}>
       <FlashList
         horizontal
         data={data}
@@ -82,7 +83,7 @@ export function HorizontalList<T>({
           ) : null
         }
       />
-    </View>
+    </LaidOut>
   );
 }
 
