@@ -87,6 +87,18 @@ describe('offers tab', () => {
     expect(focusedRoute().name).toBe('HotsitesScreen');
   });
 
+  it('leaves its shimmer at once when there is no offer, with a spinner until the landing page comes', async () => {
+    let answer: (value: HttpReply<unknown>) => void = () => undefined;
+    const slow = { ...landing, getHome: () => new Promise((resolve) => (answer = resolve)) } as LandingSource;
+    await renderInHomeTab(<PromoScreen searchApi={searchApi({})} landingSource={slow} />);
+    expect(screen.queryByTestId('promo-loading')).toBeNull();
+    expect(screen.getByTestId('dynamic-screen-loading')).toBeTruthy();
+    await act(async () => answer(await landing.getHome()));
+    await settle();
+    expect(screen.queryByTestId('dynamic-screen-loading')).toBeNull();
+    expect(screen.getByLabelText('Semana da Cozinha')).toBeTruthy();
+  });
+
   it('says there is nothing when neither an offer nor a landing page can be read', async () => {
     const nothing = { ...landing, getHome: async () => reply(null, 503) } as LandingSource;
     await renderInHomeTab(<PromoScreen searchApi={searchApi({})} landingSource={nothing} />);

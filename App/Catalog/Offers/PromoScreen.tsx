@@ -74,7 +74,12 @@ export function PromoScreen({ searchApi = AlgoliaApi, landingSource = HomeApi }:
   }
   return (
     <View style={styles.screen} testID="promo-landing">
-      <DynamicScreen components={state.sections ?? []} stackName="PromotionsStack" visible />
+      {/* while the landing page is on its way the page shows a spinner, not a blank */}
+      <DynamicScreen
+        components={state.sections ?? []}
+        stackName="PromotionsStack"
+        visible={state.sections !== undefined}
+      />
     </View>
   );
 }
