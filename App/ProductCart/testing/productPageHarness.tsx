@@ -35,7 +35,7 @@ export function replyOf<T>(data: T, status = 200): HttpReply<T> {
 /** Review service, search index, share sheet and URL opener that record their calls and answer as told. */
 export function fakeProductServices(
   answers: {
-    rating?: () => Promise<HttpReply<ProductRatingAnswer>>;
+    rating?: (code: number | string) => Promise<HttpReply<ProductRatingAnswer>>;
     opinions?: (page: number) => Promise<HttpReply<ProductOpinionsPage>>;
     hits?: () => Promise<SearchAnswer<ProductHit>>;
   } = {},

@@ -11,6 +11,7 @@ import {
   fakeProductServices,
   openRoutes,
   renderProductScreens,
+  replyOf,
   settle,
   withScreenTimers,
 } from '../../testing/productPageHarness';
@@ -60,7 +61,10 @@ const withColours: RootProduct = {
 
 /** The page opened over a listing stand-in, its product read answered with `product` (null: not answered). */
 async function openPage(product: RootProduct | null = twoSellers, params: object = { productId: '1084' }) {
-  const fakes = fakeProductServices();
+  // each product its own rating, so that a rating shown can be told apart
+  const fakes = fakeProductServices({
+    rating: async (code) => replyOf({ products_rates: [{ average: Number(code) === 1085 ? 3 : 4.5, count: 12 }] }),
+  });
   const page = await renderProductScreens(
     { ProductScreen },
     [{ name: 'Listing' }, { name: 'ProductScreen', params }],
@@ -232,6 +236,7 @@ describe('variants and sellers', () => {
     const white = { ...withColours, main: { ...withColours.main, id: 1085, name: 'Geladeira Duplex 480L Branca' } };
     await dispatchAll(page.store, ProductActions.getProductSuccess(white));
     expect(screen.getByTestId('product-name')).toHaveTextContent('Geladeira Duplex 480L Branca');
+    expect(screen.getByTestId('product-rating')).toHaveTextContent(/^3,0/);
     fireEvent.press(screen.getByTestId('product-add-to-cart'));
     expect(page.actions.find((action) => action.type === CartActions.addProduct.type)?.payload).toMatchObject({
       products: [{ cartProduct: { id: 1085 } }],

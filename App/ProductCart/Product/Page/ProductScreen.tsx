@@ -135,11 +135,14 @@ export function ProductScreen() {
     selectedOfferNow.current = selectedOffer;
   });
 
+  // the product whose rating the page waits for: a variant's, once one is chosen
+  const ratingFor = useRef<number | undefined>(undefined);
   const loadRating = useCallback(
     (id: number) => {
+      ratingFor.current = id;
       services.opinions.getProductRating(id).then(
         (reply) => {
-          if (currentId.current !== id) return;
+          if (ratingFor.current !== id) return;
           if (reply.ok && reply.status === 200 && reply.data) setRating(reply.data.products_rates?.[0]);
         },
         (error: unknown) => logDebug('product rating not read', error),
