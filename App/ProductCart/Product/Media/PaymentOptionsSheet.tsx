@@ -35,6 +35,7 @@ export function PaymentOptionsSheet({
       swipeToClose
       backButtonClose
       backdropPressToClose={false}
+      accessibilityLabel={lookupText(['productScreen', 'paymentOptions'])}
       style={[styles.sheet, { height: Dimensions.get('window').height * 0.95 }]}
       testID="payment-options-sheet"
     >
@@ -49,10 +50,11 @@ export function PaymentOptionsSheet({
           accessibilityLabel={lookupText(['productScreen', 'closePaymentOptions'])}
           testID="payment-options-close"
         >
-          <Image source={Images.closeIcon} style={styles.close} accessible={false} />
+          <Image source={Images.closeIcon} style={styles.close} accessible={false} aria-hidden />
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* focusable: a keyboard can scroll the rows, which hold nothing to press */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         <Text style={styles.section}>{lookupText(['productScreen', 'creditCard'])}</Text>
         <View style={[styles.row, styles.headRow]}>
           <Text style={styles.head}>{lookupText(['productScreen', 'installments'])}</Text>

@@ -63,7 +63,7 @@ export function ProductBannerCarousel({ banners, onItemPressed }: ProductBannerC
             <Pressable
               onPress={() => press(item)}
               style={{ width, height: width }}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={label}
               testID={`product-picture-${index}`}
             >
@@ -79,6 +79,7 @@ export function ProductBannerCarousel({ banners, onItemPressed }: ProductBannerC
                     style={{ width: width / 4, height: width / 4 }}
                     contentFit="contain"
                     accessible={false}
+                    aria-hidden
                   />
                 </View>
               ) : null}

@@ -113,7 +113,7 @@ export function ProductCustomization({
                   testID="extended-warranty"
                 />
                 <View style={styles.terms}>
-                  <Image source={Images.icons.info} style={styles.info} accessible={false} />
+                  <Image source={Images.icons.info} style={styles.info} accessible={false} aria-hidden />
                   <Text style={styles.termsText}>
                     {lookupText(['checkoutScreen', 'byCompletingThePurchaseYouAccept'])}
                     <Text

@@ -68,7 +68,7 @@ export function ProductImageViewer({ images, index = 0, showViewer, onCloseViewe
             accessibilityLabel={lookupText(['productScreen', 'closePictures'])}
             testID="product-image-viewer-close"
           >
-            <Image source={Images.closeIcon} style={styles.close} accessible={false} />
+            <Image source={Images.closeIcon} style={styles.close} accessible={false} aria-hidden />
           </Pressable>
         </View>
         {showViewer ? (

@@ -35,7 +35,7 @@ export function ProductOpinionsSummary({ rating, onSeeAll }: ProductOpinionsSumm
             testID="product-opinions-see-all"
           >
             <Text style={styles.linkText}>{lookupText(['productScreen', 'seeAll'])}</Text>
-            <Image source={Images.icons.arrowForwardOrange} style={styles.arrow} accessible={false} />
+            <Image source={Images.icons.arrowForwardOrange} style={styles.arrow} accessible={false} aria-hidden />
           </Pressable>
         ) : null}
       </View>

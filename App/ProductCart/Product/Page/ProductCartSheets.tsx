@@ -21,6 +21,7 @@ export function AddedToCartSheet({ isOpen, onGoToCart, onContinueShopping }: Add
       isOpen={isOpen}
       swipeToClose={false}
       backdropPressToClose={false}
+      accessibilityLabel={lookupText(['productScreen', 'addedToTheCartSuccessfully'])}
       style={styles.sheet}
       testID="added-to-cart-sheet"
     >

@@ -11,7 +11,7 @@ export function ProductDetailsLink({ onPress }: { onPress: () => void }) {
   return (
     <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID="product-details-link">
       <Text style={styles.text}>{lookupText(['productScreen', 'productDetails'])}</Text>
-      <Image source={Images.icons.arrowForwardOrange} style={styles.arrow} accessible={false} />
+      <Image source={Images.icons.arrowForwardOrange} style={styles.arrow} accessible={false} aria-hidden />
     </Pressable>
   );
 }

@@ -27,7 +27,7 @@ interface BadgeProps {
 function Badge({ text, color, icon }: BadgeProps) {
   return (
     <View style={[styles.badge, { backgroundColor: color }]}>
-      {icon ? <Image source={icon} style={styles.badgeIcon} accessible={false} /> : null}
+      {icon ? <Image source={icon} style={styles.badgeIcon} accessible={false} aria-hidden /> : null}
       <Text style={styles.badgeText}>{text.toUpperCase()}</Text>
     </View>
   );

@@ -65,7 +65,7 @@ export function ProductPriceBox({
         accessibilityRole="button"
         testID="product-payment-options"
       >
-        <Image source={Images.icons.creditCard} style={styles.cardIcon} accessible={false} />
+        <Image source={Images.icons.creditCard} style={styles.cardIcon} accessible={false} aria-hidden />
         <Text style={styles.paymentText}>{lookupText(['productScreen', 'seeMorePaymentOptions'])}</Text>
       </Pressable>
     </View>

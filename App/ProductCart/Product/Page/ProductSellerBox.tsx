@@ -40,7 +40,7 @@ export function ProductSellerBox({ product, selectedBuyBox, onOpenOffers }: Prod
         {line}
         <Text style={styles.hint}>{lookupText(['productScreen', 'touchToMoreShoppingOptions'])}</Text>
       </View>
-      <Image source={Images.icons.arrowForwardOrange} style={styles.arrow} accessible={false} />
+      <Image source={Images.icons.arrowForwardOrange} style={styles.arrow} accessible={false} aria-hidden />
     </Pressable>
   );
 }

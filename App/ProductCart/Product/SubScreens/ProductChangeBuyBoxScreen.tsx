@@ -154,6 +154,7 @@ export function ProductChangeBuyBoxScreen({ route }: Props) {
               source={isSelected ? Images.radioIconSelected : Images.radioIconEmpty}
               style={styles.radio}
               accessible={false}
+              aria-hidden
             />
             <View style={styles.offerTexts}>
               {offer.seller?.name ? <Text style={styles.bold}>{offer.seller.name}</Text> : null}
