@@ -53,7 +53,7 @@ test('a screen opened by its address stands above the tabs, and its own back and
   devserver,
 }) => {
   await app.goto(`${devserver.url}/product/1001`);
-  await expect(visible(app, 'placeholder-ProductScreen')).toBeVisible();
+  await expect(visible(app, 'product-screen')).toBeVisible();
   await visible(app, 'back-button').click();
   await expectHome(app);
 
@@ -67,5 +67,5 @@ test('an address with a product id of more than 18 digits opens nothing but the 
   await app.goto(`${devserver.url}/product/1234567890123456789`);
   await expect(app.getByTestId('splash-screen')).toBeVisible();
   await expectHome(app);
-  await expect(app.getByTestId('placeholder-ProductScreen')).toHaveCount(0);
+  await expect(app.getByTestId('product-screen')).toHaveCount(0);
 });

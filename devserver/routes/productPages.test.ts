@@ -22,10 +22,12 @@ interface Product {
 }
 
 describe('what the product page reads of the stand-ins', () => {
-  it('a fridge with two sellers, a colour variant and a video', async () => {
+  it('a fridge with two sellers, a colour variant sold by both and a video', async () => {
     const product = (await http.get<{ data: Product }>('/shop-api/v1/product/1084')).data!.data;
     expect(product.buyBox.map((offer) => offer.seller.id)).toEqual([0, 245]);
     expect(Object.keys(product.variants!.items)).toEqual(['1084', '1085']);
+    const white = (await http.get<{ data: Product }>('/shop-api/v1/product/1085')).data!.data;
+    expect(white.buyBox.map((offer) => offer.seller.id)).toEqual([0, 245]);
     expect(product.variants!.options.map((option) => option.name)).toEqual(['Cor']);
     expect(product.main.video).toMatch(/^[A-Za-z0-9_-]{11}$/);
   });
