@@ -37,9 +37,19 @@ const Tabs = createBottomTabNavigator();
 
 const HOME_ROUTES = ['ProductScreen', 'HotsitesScreen', 'TaxonomyListScreen', 'GenericProductsScreen'];
 
-/** Renders `ui` in the home tab with a component store holding `slices`; resolves once navigation is ready. */
-export async function renderInHomeTab(ui: React.ReactElement, slices: Partial<ApplicationState> = {}) {
+type SceneStore = ReturnType<typeof makeComponentStore>['store'];
+
+/**
+ * Renders `ui` in the home tab with a component store holding `slices` (or with `store`, a store of
+ * the application's workflows); resolves once navigation is ready.
+ */
+export async function renderInHomeTab(
+  ui: React.ReactElement,
+  slices: Partial<ApplicationState> = {},
+  store?: SceneStore,
+) {
   const componentStore = makeComponentStore(slices);
+  const sceneStore = store ?? componentStore.store;
   function Scene() {
     return ui;
   }
@@ -74,7 +84,7 @@ export async function renderInHomeTab(ui: React.ReactElement, slices: Partial<Ap
   let ready: () => void = () => undefined;
   const isReady = new Promise<void>((resolve) => (ready = resolve));
   const view = render(
-    <Provider store={componentStore.store}>
+    <Provider store={sceneStore}>
       <HeaderStateContext.Provider value={headerStateReaders}>
         <NavigationContainer ref={navigationRef} onReady={() => ready()}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -87,7 +97,7 @@ export async function renderInHomeTab(ui: React.ReactElement, slices: Partial<Ap
   );
   await act(() => isReady);
   await settle();
-  return { ...componentStore, view };
+  return { ...componentStore, store: sceneStore, view };
 }
 
 /** Runs the timers the navigators and lists left (their frames, a list's layout pass) and the answers that came. */
