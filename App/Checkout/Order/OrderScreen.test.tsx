@@ -5,7 +5,7 @@ import React from 'react';
 import { renderRootScreens, rootRoutes, settle, withScreenTimers } from '../../Account/testing/accountScreens';
 import type { HttpReply } from '../../Core/Http/HttpReply';
 import { RootRoute } from '../../Core/Navigation/NavigationRoutes';
-import { navigationRef, type NavigationNode } from '../../Core/Navigation/NavigationService';
+import { NavigationService, navigationRef, type NavigationNode } from '../../Core/Navigation/NavigationService';
 import { ORDER_READ_DELAY_MS, type OrderDetailApis } from './OrderDetailLoader';
 import type { Order } from './OrderRecords';
 import { OrderRoute } from './OrderRoutes';
@@ -137,5 +137,18 @@ describe('the order screen', () => {
     expect(screen.queryByTestId('order-retry-box')).toBeNull();
     expect(screen.getByText('2x R$ 359,90')).toBeTruthy();
     expect(screen.getByText('R$ 19,80')).toBeTruthy();
+  });
+
+  it.each([
+    ['repay', 'goes to the home tab', 1],
+    ['checkout', 'goes back one screen', 0],
+    [undefined, 'goes back one screen', 0],
+  ])('from %s, the back arrow %s', async (from, _what, homeCalls) => {
+    const goToTab = jest.spyOn(NavigationService, 'goToTab');
+    await open(apisFor(refusedCard), from);
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    const routes = await rootRoutes();
+    expect(goToTab.mock.calls.filter(([, screenName]) => screenName === 'HomeScreen')).toHaveLength(homeCalls);
+    if (homeCalls === 0) expect(routes.map((route) => route.name)).toEqual([RootRoute.TAB_NAVIGATION]);
   });
 });

@@ -307,7 +307,7 @@ export function OrderScreen({ navigation, route, apis = defaultApis }: Props) {
             hitSlop={10}
             testID="order-help"
           >
-            <Image source={Images.icons.questionMark} style={styles.navIcon} />
+            <Image source={Images.icons.questionMark} style={[styles.navIcon, styles.white]} />
           </TouchableOpacity>
         </View>
       )}
@@ -444,6 +444,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   navIcon: { width: 24, height: 24 },
+  white: { tintColor: colors.white },
   navTitle: boldFont(fontSize.medium, colors.white),
   message: { flex: 1, justifyContent: 'center', marginHorizontal: '20%', backgroundColor: colors.white },
   messageTitle: { ...boldFont(fontSize.xxLarge), textAlign: 'center', marginBottom: 12 },

@@ -20,6 +20,7 @@ import {
   statusTitleOf,
   type OrderScreenOrigin,
   type SlipState,
+  type StatusImageKey,
   type TimelineEntry,
 } from './OrderRules';
 
@@ -28,6 +29,9 @@ const BANK_SLIP = 29;
 const BALANCE = 51;
 
 const reais = (value: number) => `R$ ${moneyFormatter(value)}`;
+
+// these two pictures carry their own colours on a filled disc: a tint would blot out their mark
+const selfColoured = (image: StatusImageKey) => image === 'check' || image === 'cancelled';
 
 export const statusTitle = (name: string, orders: Order[], origin: OrderScreenOrigin): string =>
   lookupText(['orderScreen', statusTitleOf(name, orders, origin)]);
@@ -58,7 +62,7 @@ export function StatusHeader({
       <View style={styles.statusCircle}>
         <Image
           source={Images.icons[look.image]}
-          style={[styles.statusImage, { tintColor: color }]}
+          style={[styles.statusImage, !selfColoured(look.image) && { tintColor: color }]}
           accessibilityIgnoresInvertColors
         />
       </View>
@@ -116,7 +120,10 @@ export function Timeline({
             {index > 0 && <View style={styles.timelineLine} />}
             <View style={styles.timelineRow}>
               <View style={[styles.timelineCircle, { backgroundColor: circle }]}>
-                <Image source={Images.icons[look.image]} style={styles.timelineImage} />
+                <Image
+                  source={Images.icons[look.image]}
+                  style={[styles.timelineImage, !selfColoured(look.image) && styles.white]}
+                />
               </View>
               <Text style={entry.isInProgress ? styles.timelineCurrent : styles.timelineText}>{text}</Text>
             </View>
@@ -436,7 +443,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  timelineImage: { width: 16, height: 16, tintColor: colors.white },
+  timelineImage: { width: 16, height: 16 },
+  white: { tintColor: colors.white },
   timelineText: regularFont(fontSize.small),
   timelineCurrent: boldFont(fontSize.small),
   section: { paddingHorizontal: 20, paddingTop: 20 },
