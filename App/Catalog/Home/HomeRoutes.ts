@@ -1,4 +1,5 @@
 import type { GenericProductsParams, StackOpening } from '../../Core/Navigation/NavigationRoutes';
+import type { ProductChatRouteParamList } from '../../ProductCart/Chat/ChatRoutes';
 import type { ProductRouteParamList } from '../../ProductCart/Product/ProductRoutes';
 import type { FilterButtonParams } from '../../UiKit/Header/FilterButton';
 import type { HeaderType } from '../../UiKit/Header/HeaderType';
@@ -40,7 +41,8 @@ export type HomeStackParamList = {
   [HomeRoute.HOTSITES_SCREEN]: HotsitesParams;
   [HomeRoute.TAXONOMY_LIST_SCREEN]: TaxonomyListParams;
   [HomeRoute.GENERIC_PRODUCTS_SCREEN]: ListingParams | undefined;
-} & ProductRouteParamList;
+} & ProductRouteParamList &
+  ProductChatRouteParamList;
 
 /**
  * Where the dynamic screen's items lead, from the stack that shows it: its own hotsite, category and

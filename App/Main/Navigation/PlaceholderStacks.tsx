@@ -64,6 +64,7 @@ export const HomeStack = stackNavigatorOf<HomeStackParamList>('HomeStack', [
     options: headerBox({ headerType: taxonomyListHeaderType, arrowBack: true, title: screenTitleParameter() }),
   },
   listingRoute(),
+  chatRoute(ChatRoute.PRODUCT_CHAT_SCREEN),
 ]);
 
 export const PromotionsStack = stackNavigatorOf<PromotionsStackParamList>('PromotionsStack', [
