@@ -163,6 +163,7 @@ export function CouponInput({ coupon, canCollapse = false, disableButton, style 
         onButtonPress={() => setDialogOpen(false)}
         onClosed={() => setDialogOpen(false)}
         height="30%"
+        accessibilityLabel={error}
         testID="coupon-error-dialog"
       />
     </View>
