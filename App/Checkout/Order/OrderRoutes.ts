@@ -8,8 +8,10 @@ export const OrderRoute = {
 export interface OrderScreenParams {
   /** a deep link or a web address gives it as text */
   orderId: number | string;
-  /** "checkout" when the purchase has just been made */
+  /** "checkout" right after the payment, "repay" right after a repayment */
   from?: string;
+  /** false hides the screen's own navigation bar */
+  showNav?: boolean;
 }
 
 /** The order detail's entry in the param list of each stack that holds it. */

@@ -79,7 +79,7 @@ export function OrderScreen({ navigation, route, apis = defaultApis }: Props) {
   const params = route.params;
   const [orderId] = useState(() => numericId(params?.orderId));
   const origin: OrderScreenOrigin = originOf(params?.from);
-  const showNav = (params as { showNav?: boolean } | undefined)?.showNav !== false;
+  const showNav = params?.showNav !== false;
 
   const [view, setView] = useState<OrderDetailView>({ phase: 'loading', products: [], slip: { kind: 'none' } });
   const [timelineIsOpen, setTimelineIsOpen] = useState(false);
