@@ -26,8 +26,7 @@ const HERS = [
   '381.756.240-35',
   'Avenida Paulista',
   '01310100',
-  '7100',
-  '7101',
+  'promise-7100',
   'c1f4e2a9',
   '9b7d3e11',
   '6f1d7a52-0c3e-4b9a-9e21-5a8d3c7b2e10',
@@ -183,17 +182,18 @@ test('an incomplete profile is completed in two pages, the billing address found
   await visible(app, 'billing-number').fill('900');
   await expectAccessible(app, testInfo, 'complete profile, page 2');
   await shot(app, testInfo, 'complete-profile-2');
-  // the first press judges the fields that came filled in, the second saves
-  await visible(app, 'billing-save').click();
+  // every field was typed or found by the CEP, so one press saves
   await visible(app, 'billing-save').click();
   await expect(app.getByText('Seus dados forma atualizados')).toBeVisible(SLOW);
+  await expect(visible(app, 'billing-save-success-button')).toBeInViewport();
+  await expectAccessible(app, testInfo, 'complete profile, saved');
   await shot(app, testInfo, 'complete-profile-saved');
 
   const saved = await (
     await fetch(`${devserver.url}/__test/requests?path=${encodeURIComponent('/shop-api/v1/customer/1003')}`)
   ).json();
   expect(saved).toContainEqual({ method: 'PUT', path: '/shop-api/v1/customer/1003', status: 200 });
-  await visible(app, 'billing-save-success').getByRole('button').click();
+  await visible(app, 'billing-save-success-button').click();
   await expect(visible(app, 'profile-screen')).toBeVisible();
 });
 

@@ -42,6 +42,8 @@ export function MessageModal({
       coverScreen
       swipeToClose
       backdropPressToClose={false}
+      // the sheet is a dialog named by its title, as BottomModal's is
+      accessibilityLabel={title}
       {...sheetSettings}
       position={position}
       style={[styles.sheet, { height, width }]}
