@@ -115,7 +115,7 @@ test("a subsystem's screens are fetched when the first of them opens, not at sta
   expect(chunks).toEqual([]);
 
   await app.getByTestId('tab-PromotionsStack').click();
-  await expect(app.getByTestId('placeholder-PromoScreen')).toBeVisible();
+  await expect(app.getByTestId('promo-screen')).toBeVisible();
   await app.getByTestId('tab-ExploreStack').click();
   await expect(app.getByTestId('placeholder-ExploreScreen')).toBeVisible();
   expect(chunks).toEqual(['CatalogScreens']);

@@ -11,6 +11,9 @@ const TABS = [
   ['ProfileStack', 'ProfileScreen'],
 ] as const;
 
+// the first screens built so far, by their own testID; the others are still placeholders
+const FIRST_SCREEN_IDS: Partial<Record<string, string>> = { PromoScreen: 'promo-screen' };
+
 // the splash waits for start-up, the version file and its 1250 ms
 const AFTER_THE_SPLASH = { timeout: 20_000 };
 
@@ -40,7 +43,7 @@ test('each tab opens its stack, and the screen events reach the recorder', async
   await expectTabBar(app);
   for (const [tab, firstScreen] of [...TABS.slice(1), TABS[0]]) {
     await app.getByTestId(`tab-${tab}`).click();
-    await expect(visible(app, `placeholder-${firstScreen}`)).toBeVisible();
+    await expect(visible(app, FIRST_SCREEN_IDS[firstScreen] ?? `placeholder-${firstScreen}`)).toBeVisible();
   }
   // analytics leave in batches of five: the home screen the splash opened and the four other tabs make one
   const screens = async () => {

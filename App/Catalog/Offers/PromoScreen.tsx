@@ -60,6 +60,14 @@ export function PromoScreen({ searchApi = AlgoliaApi, landingSource = HomeApi }:
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mounting
   }, []);
 
+  return (
+    <View style={styles.screen} testID="promo-screen">
+      <PromoContent state={state} navigation={navigation} />
+    </View>
+  );
+}
+
+function PromoContent({ state, navigation }: { state: PromoState; navigation: OfferNavigation }) {
   if (state.kind === 'loading') return <PromoScreenShimmer />;
   if (state.kind === 'offer') {
     const { startDate, endDate, products } = state.offer;
