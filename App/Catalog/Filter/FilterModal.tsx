@@ -81,7 +81,13 @@ export function FilterModal({ showModal, onModalClose, filterAttributes, updateA
   return (
     <>
       <VirtualFilterWidgets filterItems={items} />
-      <Modal visible={showModal} transparent animationType="slide" onRequestClose={close}>
+      <Modal
+        visible={showModal}
+        transparent
+        animationType="slide"
+        onRequestClose={close}
+        accessibilityLabel={lookupText(['filterScreen', 'filters'])}
+      >
         <View style={styles.screen}>
           <Pressable
             style={StyleSheet.absoluteFill}

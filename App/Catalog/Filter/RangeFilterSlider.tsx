@@ -131,6 +131,7 @@ export function RangeFilterSlider({ item, onChange, mask, title }: RangeFilterSl
         lineWidth={1.2}
         containerStyle={styles.field}
         inputContainerStyle={styles.fieldInput}
+        style={styles.fieldText}
         testID={`range-field-${item.attribute}-${field}`}
       />
     );
@@ -165,4 +166,6 @@ const styles = StyleSheet.create({
   fields: { flexDirection: 'row', justifyContent: 'space-between' },
   field: { width: '47%' },
   fieldInput: { height: 54 },
+  // a browser's text input keeps a width of its own unless told it may shrink
+  fieldText: { minWidth: 0 },
 });

@@ -21,6 +21,7 @@ afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());
 
 const CARD = /^product-card-\d+$/;
+const soldOf = (product: object) => (product as { vendas: number }).vendas;
 const drawnIds = () =>
   screen.queryAllByTestId(CARD).map((card) => String(card.props.testID).replace('product-card-', ''));
 // the grid draws the cards near the screen; it holds every loaded hit
@@ -66,13 +67,15 @@ describe('the product listing', () => {
       distinct: true,
       clickAnalytics: true,
     });
+    // the best sellers first: the most sold, then the lower id
     const expected = seedProducts
       .filter(
         (product) =>
           product.nivel_1 === 'Móveis' && product.marca === 'Casalinda' && Number(product.preco_promocional) <= 3000,
       )
+      .sort((a, b) => soldOf(b) - soldOf(a) || Number(a.objectID) - Number(b.objectID))
       .map((product) => product.objectID);
-    expect([...shownIds()].sort()).toEqual([...expected].sort().slice(0, 10));
+    expect(shownIds()).toEqual(expected.slice(0, 10));
     expect(screen.getByText('Móveis')).toBeTruthy();
   });
 

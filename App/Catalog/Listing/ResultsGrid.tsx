@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -43,6 +43,16 @@ export function ResultsGrid({
 }: ResultsGridProps) {
   const { hits, isLastPage, showMore, isSearching } = useInfiniteResults();
   const data = useMemo(() => (isShowingResults ? hits : hits.slice(0, PREVIEW_SIZE)), [hits, isShowingResults]);
+
+  // a next page keeps the hits shown before it; other hits are another search's, seen from the top
+  const list = useRef<FlashListRef<ProductHit>>(null);
+  const drawn = useRef<readonly ProductHit[]>([]);
+  useEffect(() => {
+    const before = drawn.current;
+    drawn.current = data;
+    const appended = before.every((hit, index) => data[index]?.objectID === hit.objectID);
+    if (!appended) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [data]);
   const renderItem = useCallback(
     ({ item, index }: { item: ProductHit; index: number }) => (
       <View style={[styles.cell, columnWrapperStyle]}>{onRender(item, index)}</View>
@@ -63,6 +73,7 @@ export function ResultsGrid({
 
   return (
     <FlashList
+      ref={list}
       data={data}
       renderItem={renderItem}
       keyExtractor={keyOf}
@@ -83,5 +94,6 @@ export function ResultsGrid({
 
 const styles = StyleSheet.create({
   separator: { marginVertical: 6 },
-  cell: { flex: 1, alignItems: 'center' },
+  // no flex: a cell that grows with its container makes the grid measure it again and again
+  cell: { alignItems: 'center' },
 });

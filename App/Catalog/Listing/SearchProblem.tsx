@@ -17,7 +17,9 @@ export function SearchProblem() {
   if (status === 'error') {
     return (
       <View style={styles.cover} testID="search-error">
-        <Text style={styles.message}>{lookupText(['searchScreen', 'loadError'])}</Text>
+        <Text style={styles.message} accessibilityRole="alert">
+          {lookupText(['searchScreen', 'loadError'])}
+        </Text>
         <Button
           label={lookupText(['searchScreen', 'tryAgain'])}
           variant={ButtonVariant.SECONDARY}
