@@ -116,13 +116,13 @@ describe('TranslationTable', () => {
   const countTexts = (node: object): number =>
     Object.values(node).reduce((sum: number, value) => sum + (typeof value === 'string' ? 1 : countTexts(value)), 0);
 
-  it('holds 32 scopes and 702 texts', () => {
+  it('holds 32 scopes and 713 texts', () => {
     expect(scopes).toHaveLength(32);
-    expect(countTexts(TranslationTable)).toBe(702);
+    expect(countTexts(TranslationTable)).toBe(713);
   });
 
   it.each([
-    ['accountDataScreen', 39],
+    ['accountDataScreen', 42],
     ['actions', 4],
     ['addressForm', 62],
     ['addressScreen', 19],
@@ -152,7 +152,7 @@ describe('TranslationTable', () => {
     ['tabMenu', 5],
     ['updateAppScreen', 6],
     ['walkthrough', 6],
-    ['walletScreen', 8],
+    ['walletScreen', 16],
     ['wishlistScreen', 34],
   ])('%s holds %d texts', (scope, count) => {
     expect(countTexts(TranslationTable[scope as keyof typeof TranslationTable])).toBe(count);
@@ -181,6 +181,7 @@ describe('TranslationTable', () => {
         'date',
         'description',
         'id',
+        'lastNumber',
         'listPrice',
         'name',
         'numberOfDays',
