@@ -53,11 +53,16 @@ test('a customer picks the variant and the seller, quotes freight, adds to the c
   devserver,
 }, testInfo) => {
   const sent = sentRequests(app);
-  await app.goto(`${devserver.url}/TabNavigation/ExploreStack/ProductScreen/${FRIDGE}`);
+  // from the kitchen appliances' listing
+  await app.goto(`${devserver.url}/plp/cozinha/eletrodomesticos`);
+  await visible(app, `product-card-${FRIDGE}`).click(SLOW);
   const page = visible(app, 'product-screen');
   await expect(page.getByTestId('product-name')).toHaveText('Geladeira Frost Free Duplex 480L Inox', SLOW);
+  expect(new URL(app.url()).pathname).toBe(`/product/${FRIDGE}`);
   await expect(page.getByTestId('product-rating')).toBeVisible();
   await shot(app, testInfo, 'product-page');
+  await page.getByTestId('product-price-box').scrollIntoViewIfNeeded();
+  await shot(app, testInfo, 'product-price-and-seller');
   await expectAccessible(app, testInfo, 'product page');
 
   // the white one of the same line
@@ -138,14 +143,18 @@ test("the chat page shows the maker's chat in a frame of its own", async ({ app,
   await shot(app, testInfo, 'chat');
 });
 
-test('a product that cannot be read closes its page without a message', async ({ app, devserver, pageErrors }) => {
-  await app.goto(`${devserver.url}/TabNavigation/ExploreStack/ProductScreen/999999`);
+test('a deep link to a product that cannot be read closes its page without a message', async ({
+  app,
+  devserver,
+  pageErrors,
+}) => {
+  await app.goto(`${devserver.url}/product/999999`);
   // judged once the product has really been asked for and refused
   await expect
     .poll(async () => (await answered(devserver.url, '/shop-api/v1/product/')).map((request) => request.status), SLOW)
     .toEqual([404]);
   await expect(visible(app, 'product-screen')).toHaveCount(0, SLOW);
-  await expect(app.getByTestId('tab-ExploreStack')).toBeInViewport();
+  await expect(visible(app, 'home-screen')).toBeVisible(SLOW);
   // the browser's own line for the refused read is the only error, and it is the one expected
   const refused = 'console: Failed to load resource: the server responded with a status of 404 (Not Found)';
   expect(pageErrors).toEqual([refused]);

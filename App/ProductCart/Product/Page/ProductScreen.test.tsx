@@ -101,6 +101,15 @@ describe('loading the product', () => {
     expect(routes[1].params).toMatchObject({ screenTitle: 'Geladeira Duplex 480L Inox', productUrl: '/produto/1084' });
   });
 
+  it('a recommended product opened on the same page replaces the product and is reported as viewed again', async () => {
+    const page = await openPage();
+    await act(async () => navigationRef.setParams({ productId: 1001 }));
+    expect(page.actions).toContainEqual(ProductActions.getProduct(1001));
+    await dispatchAll(page.store, ProductActions.getProductSuccess(productFixture({ id: 1001, name: 'Sofá Lumi' })));
+    expect(screen.getByTestId('product-name')).toHaveTextContent('Sofá Lumi');
+    expect(analytics.tracked().filter((call) => call.event === 'Product Viewed')).toHaveLength(2);
+  });
+
   it('goes back without a message when the product cannot be read', async () => {
     const page = await openPage(null);
     await dispatchAll(page.store, ProductActions.getProductError());
