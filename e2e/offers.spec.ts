@@ -43,8 +43,19 @@ const secondsOf = (text: string) => {
 
 test('the offers tab shows the offer of the day with its countdown ticking and its products in reais; a product opens its page', async ({
   app,
+  devserver,
 }, testInfo) => {
+  // the offer's answer comes late (within the search client's one-second time-out), so the page's shimmer can be seen
+  const late = await fetch(`${devserver.url}/__test/search-faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ index: 'daily-sales', delayMs: 700 }),
+  });
+  expect(late.status).toBe(200);
   await openOffersTab(app);
+  await expect(visible(app, 'promo-loading')).toBeVisible();
+  await expect(app.getByRole('progressbar', { name: 'Carregando as ofertas' })).toBeVisible();
+  await shot(app, testInfo, 'offer-loading');
   const offer = visible(app, 'hour-offers');
   await expect(offer).toBeVisible();
   await expect(offer.getByText('Acaba em').first()).toBeVisible();
