@@ -174,6 +174,6 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'flex-start' },
   field: { flex: 1, marginRight: 8 },
   appliedField: { opacity: 0.6 },
-  button: { marginTop: 18, height: 48, minWidth: 96 },
+  button: { marginTop: 18, height: 48, width: 120 },
   title: ApplicationStyles.texts.boldFont(14, colors.black),
 });
