@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 
@@ -150,5 +150,26 @@ describe('the order screen', () => {
     const routes = await rootRoutes();
     expect(goToTab.mock.calls.filter(([, screenName]) => screenName === 'HomeScreen')).toHaveLength(homeCalls);
     if (homeCalls === 0) expect(routes.map((route) => route.name)).toEqual([RootRoute.TAB_NAVIGATION]);
+  });
+
+  it('offers no timeline for a cancelled purchase', async () => {
+    await open(apisFor(subOrder(5, 'Cancelado', refusedCard.payment.methods)));
+    expect(screen.getByText('Cancelado')).toBeTruthy();
+    expect(screen.queryByTestId('order-timeline-toggle')).toBeNull();
+  });
+
+  it('opens the timeline of a purchase on its way, with the stages done and the one in progress', async () => {
+    await open(apisFor(subOrder(3, 'Em processamento', refusedCard.payment.methods)));
+    fireEvent.press(screen.getByLabelText('Mostrar etapas do pedido'));
+    const timeline = within(screen.getByTestId('order-timeline'));
+    expect(timeline.getByText('Em processamento').props.style).toMatchObject({ fontFamily: 'OpenSans-Bold' });
+    expect(timeline.getByText('Entregue')).toBeTruthy();
+    expect(screen.getByLabelText('Ocultar etapas do pedido')).toBeTruthy();
+  });
+
+  it('says the purchase was not found when the reply holds none of its sub-orders', async () => {
+    const apis = apisFor(bySlip);
+    await open({ ...apis, order: { ...apis.order, findByOrder: async () => reply(200, { data: [] }) } });
+    expect(screen.getByText('Pedido não encontrado')).toBeTruthy();
   });
 });
