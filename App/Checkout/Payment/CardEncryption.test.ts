@@ -34,7 +34,8 @@ describe.each(encrypters)('card fields encrypted with %s', (_name, encrypt) => {
 
   it.each(operations)('%s(%p) opens at the gateway as its %s, %p', async (operation, clear, field, opened) => {
     const sealed = await encryption[operation](clear);
-    expect(sealed).not.toContain(clear);
+    // short clear digits can turn up by chance inside a long ciphertext, so what is checked is its shape
+    expect(sealed).toMatch(/^cse1\$[A-Za-z0-9+/]{300,}={0,2}$/);
     expect(openCardField(sealed, field)).toBe(opened);
   });
 
