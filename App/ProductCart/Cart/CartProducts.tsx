@@ -159,9 +159,9 @@ const styles = StyleSheet.create({
   freightLine: { flexDirection: 'row', justifyContent: 'space-between' },
   freightText: semiBoldFont(13, colors.black),
   freightPrice: semiBoldFont(13, colors.black),
-  freightTime: regularFont(12, colors.brown_grey_five),
+  freightTime: regularFont(12, colors.greyish_brown_two),
   coupon: { marginHorizontal: 16, marginTop: 20 },
-  code: { ...regularFont(12, colors.brown_grey_five), marginHorizontal: 16, marginTop: 16 },
-  terms: { ...regularFont(12, colors.brown_grey_five), marginHorizontal: 16, marginTop: 8 },
+  code: { ...regularFont(12, colors.greyish_brown_two), marginHorizontal: 16, marginTop: 16 },
+  terms: { ...regularFont(12, colors.greyish_brown_two), marginHorizontal: 16, marginTop: 8 },
   link: { color: colors.peacock_blue, textDecorationLine: 'underline' },
 });
