@@ -116,9 +116,9 @@ describe('TranslationTable', () => {
   const countTexts = (node: object): number =>
     Object.values(node).reduce((sum: number, value) => sum + (typeof value === 'string' ? 1 : countTexts(value)), 0);
 
-  it('holds 32 scopes and 713 texts', () => {
+  it('holds 32 scopes and 733 texts', () => {
     expect(scopes).toHaveLength(32);
-    expect(countTexts(TranslationTable)).toBe(713);
+    expect(countTexts(TranslationTable)).toBe(733);
   });
 
   it.each([
@@ -145,7 +145,7 @@ describe('TranslationTable', () => {
     ['orderListScreen', 10],
     ['orderScreen', 58],
     ['passwordScreen', 26],
-    ['productScreen', 59],
+    ['productScreen', 79],
     ['profileScreen', 20],
     ['searchScreen', 14],
     ['smartRecommender', 4],
@@ -177,10 +177,12 @@ describe('TranslationTable', () => {
     );
     expect([...names].sort()).toEqual(
       [
+        'count',
         'current',
         'date',
         'description',
         'id',
+        'index',
         'lastNumber',
         'listPrice',
         'name',
