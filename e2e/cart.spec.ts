@@ -110,7 +110,7 @@ test('a guest fills the cart, changes it, quotes the freight, tries coupons and 
   // the freight for a seed CEP: a delivery row under each line and the freight in the totals
   await visible(app, 'cart-cep').fill(CEP);
   await visible(app, 'cart-freight-calculate').click();
-  await expect(visible(app, 'cart-item-1031-freight')).toContainText('Entrega Entrega Normal');
+  await expect(visible(app, 'cart-item-1031-freight')).toContainText('Entrega Normal');
   await expect(visible(app, 'cart-freight-recalculate')).toBeVisible();
   const withFreight = await shopCart(devserver.url, CEP);
   expect(withFreight.totalFreight).toBeGreaterThan(0);

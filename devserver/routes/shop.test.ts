@@ -121,7 +121,7 @@ describe('devserver shop: products, freight, reviews and carts', () => {
       });
       const groups = body.data.quotations;
       expect(Object.keys(groups)).toEqual(['seller-0', 'seller-112']);
-      expect(groups['seller-0'].map((option) => option.description)).toEqual(['Entrega Normal', 'Entrega Expressa']);
+      expect(groups['seller-0'].map((option) => option.description)).toEqual(['Normal', 'Expressa']);
       expect(groups['seller-112'][0].skus).toEqual(['1001']);
       const normal = groups['seller-112'][0].shipping;
       expect(normal.priceFormatted).toBe(normal.price.toFixed(2).replace('.', ','));

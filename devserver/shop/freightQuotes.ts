@@ -114,18 +114,12 @@ export function quoteFreight(catalogue: ProductCatalogue, zipcode: string, lines
     }
     const days = REGION_DAYS[region] + (sellerId === 0 ? 0 : MARKETPLACE_EXTRA_DAYS);
     const tables = freightTables(sellerId);
-    const options = [option(tables.normal, 'Entrega Normal', skus, normal, days)];
+    // the name of the option alone: the app writes "Entrega" in front of it
+    const options = [option(tables.normal, 'Normal', skus, normal, days)];
     options.push(
-      option(
-        tables.express,
-        'Entrega Expressa',
-        skus,
-        scaleCentavos(full, EXPRESS_PRICE_PERCENT, 100),
-        Math.ceil(days / 2),
-      ),
+      option(tables.express, 'Expressa', skus, scaleCentavos(full, EXPRESS_PRICE_PERCENT, 100), Math.ceil(days / 2)),
     );
-    if (sellerId === 0 && STORE_PICKUP.test(zipcode))
-      options.push(option(tables.pickup, 'Retirar na Loja', skus, 0, 2));
+    if (sellerId === 0 && STORE_PICKUP.test(zipcode)) options.push(option(tables.pickup, 'na loja', skus, 0, 2));
     quotations[groupKeyOf(sellerId)] = options;
   }
   return { zipcode, quotations };
