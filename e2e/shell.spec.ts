@@ -12,7 +12,12 @@ const TABS = [
 ] as const;
 
 // the first screens built so far, by their own testID; the others are still placeholders
-const FIRST_SCREEN_IDS: Partial<Record<string, string>> = { PromoScreen: 'promo-screen' };
+const FIRST_SCREEN_IDS: Partial<Record<string, string>> = {
+  PromoScreen: 'promo-screen',
+  HomeScreen: 'home-screen',
+  WishlistDetailScreen: 'wishlist-detail-screen',
+  ProfileScreen: 'login-screen',
+};
 
 // the splash waits for start-up, the version file and its 1250 ms
 const AFTER_THE_SPLASH = { timeout: 20_000 };
@@ -41,11 +46,12 @@ test('a first start goes from the splash to the tab bar with its five tabs', asy
 
 test('each tab opens its stack, and the screen events reach the recorder', async ({ app, devserver }) => {
   await expectTabBar(app);
-  for (const [tab, firstScreen] of [...TABS.slice(1), TABS[0]]) {
+  // the profile tab last: a guest's leaves the tabs for the login screen
+  for (const [tab, firstScreen] of [...TABS.slice(1, 4), TABS[0], TABS[4]]) {
     await app.getByTestId(`tab-${tab}`).click();
     await expect(visible(app, FIRST_SCREEN_IDS[firstScreen] ?? `placeholder-${firstScreen}`)).toBeVisible();
   }
-  // analytics leave in batches of five: the home screen the splash opened and the four other tabs make one
+  // analytics leave in batches of five: the home screen the splash opened, the next three tabs and home again make one
   const screens = async () => {
     const batches: { batch: { type: string; name?: string }[] }[] = await (
       await fetch(`${devserver.url}/recorder/analytics`)
@@ -54,7 +60,7 @@ test('each tab opens its stack, and the screen events reach the recorder', async
   };
   await expect
     .poll(screens)
-    .toEqual(['HomeScreen', 'PromoScreen', 'ExploreScreen', 'WishlistDetailScreen', 'ProfileScreen']);
+    .toEqual(['HomeScreen', 'PromoScreen', 'ExploreScreen', 'WishlistDetailScreen', 'HomeScreen']);
 });
 
 test('a forced-update version file opens the update screen, and it stays', async ({ app, devserver }) => {

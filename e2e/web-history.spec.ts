@@ -42,8 +42,9 @@ test("the browser's Back goes back from a stack screen and from another tab, as 
   await app.goBack();
   await expectHome(app);
 
+  // a guest's profile tab leaves for the login screen
   await app.getByTestId('tab-ProfileStack').click();
-  await expect(visible(app, 'placeholder-ProfileScreen')).toBeVisible();
+  await expect(visible(app, 'login-screen')).toBeVisible();
   await app.goBack();
   await expectHome(app);
 });
