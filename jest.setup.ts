@@ -4,6 +4,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+// the web view has no native module here: a plain view stands in (tests that drive it mock it themselves)
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+
 // expo-linking needs a manifest with the app's scheme, which jest-expo leaves empty
 jest.mock('./node_modules/expo-constants/build/ExponentConstants', () => {
   const { expo } = require('./app.json');

@@ -113,7 +113,7 @@ describe('AppContainer', () => {
     act(() => urlListeners.forEach((listener) => listener({ url: 'tovrelin://cart' })));
     expect(rootRouteNames()).toEqual(['TabNavigation', 'CartStack']);
     expect(NavigationService.getCurrentScreen()?.name).toBe('CartScreen');
-    expect(screen.getByTestId('placeholder-CartScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('cart-screen')).toBeOnTheScreen();
   });
 
   it('sends one screen event per visit, none for a change of parameters', async () => {
