@@ -295,7 +295,7 @@ export function CartScreen() {
 const styles = StyleSheet.create({
   // laid over its card rather than in it: in the browser a stack card grows with its content, and the page
   // would then hold the footer below the window instead of the list scrolling above it
-  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.white_two },
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.white_two },
   empty: { alignItems: 'center', paddingTop: 48, paddingBottom: 24 },
   emptyIcon: { width: 48, height: 48, marginBottom: 12 },
   emptyText: ApplicationStyles.texts.semiBoldFont(16, colors.black),
