@@ -109,7 +109,7 @@ test('the cart link opens the cart above the tabs', async ({ app }) => {
   await app.evaluate(() =>
     (window as unknown as { __tovrelin: { openUrl(url: string): void } }).__tovrelin.openUrl('tovrelin://cart'),
   );
-  await expect(visible(app, 'placeholder-CartScreen')).toBeVisible();
+  await expect(visible(app, 'cart-screen')).toBeVisible();
   await expect(app.getByTestId('tab-HomeStack')).not.toBeInViewport();
   // closing the cart shows the tabs it was opened above
   await visible(app, 'close-button').click();

@@ -20,7 +20,7 @@ test("the browser's Back leaves the cart for the tabs it was opened above, and F
   const home = pathname(app);
 
   await visible(app, 'cart-button').click();
-  await expect(visible(app, 'placeholder-CartScreen')).toBeVisible();
+  await expect(visible(app, 'cart-screen')).toBeVisible();
   expect(pathname(app)).toBe('/cart');
 
   await app.goBack();
@@ -28,7 +28,7 @@ test("the browser's Back leaves the cart for the tabs it was opened above, and F
   expect(pathname(app)).toBe(home);
 
   await app.goForward();
-  await expect(visible(app, 'placeholder-CartScreen')).toBeVisible();
+  await expect(visible(app, 'cart-screen')).toBeVisible();
   await expect(app.getByTestId('tab-HomeStack')).not.toBeInViewport();
 });
 
@@ -59,7 +59,7 @@ test('a screen opened by its address stands above the tabs, and its own back and
   await expectHome(app);
 
   await app.goto(`${devserver.url}/cart`);
-  await expect(visible(app, 'placeholder-CartScreen')).toBeVisible();
+  await expect(visible(app, 'cart-screen')).toBeVisible();
   await visible(app, 'close-button').click();
   await expectHome(app);
 });
