@@ -200,6 +200,24 @@ describe('CartScreen', () => {
     expect(actions.at(-1)).toEqual(CartActions.getCart('01310100'));
   });
 
+  it('sends a chosen warranty and reads the cart again, and no warranty as 0', async () => {
+    const services = fakeCartServices();
+    const insured = { ...sofa, extendedWarranty: { a: { id: 11, periodWarranted: 12, value: 89.9 } } };
+    const { store, actions } = await openCart(services);
+    await show(store, cartOf([{ ...line(insured), warrantyId: 11 }]));
+    fireEvent.press(screen.getByTestId('cart-warranty-1001-toggle'));
+    fireEvent.press(screen.getByText('Sem garantia estendida'));
+    await settle();
+    expect(services.cartApi.changeExtendedWarranty).toHaveBeenCalledWith('S-1', 1001, {
+      sellerId: 0,
+      extendedWarrantyId: 0,
+    });
+    expect(actions.at(-1)).toEqual(CartActions.getCart());
+    // a product without warranty offers has no choice
+    await show(store, cartOf([line()]));
+    expect(screen.queryByTestId('cart-warranty-1001')).toBeNull();
+  });
+
   it('removes a line at once and reads the cart again after the removal', async () => {
     const { store, actions } = await openCart(fakeCartServices());
     await show(store, cartOf([line(), line(floorProduct, 2.16)]));
