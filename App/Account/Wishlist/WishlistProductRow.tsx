@@ -101,7 +101,13 @@ export const WishlistProductRow = memo(function WishlistProductRow({
     </Pressable>
   );
   return (
-    <SwipeableRow enabled underneath={removeArea} onSwipedPast={remove} testID={`wishlist-row-${productId}`}>
+    <SwipeableRow
+      enabled
+      underneath={removeArea}
+      onSwipedPast={remove}
+      style={styles.rowFrame}
+      testID={`wishlist-row-${productId}`}
+    >
       <View style={styles.itemCell}>
         <Pressable
           style={styles.itemBody}
