@@ -6,6 +6,6 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 export { PromoScreen } from '../../Catalog/Offers/PromoScreen';
 export const ExploreScreen = PlaceholderScreen;
 export { GenericProductsScreen } from '../../Catalog/Listing/GenericProductsScreen';
-export const SearchScreen = PlaceholderScreen;
+export { SearchScreen } from '../../Catalog/Search/SearchScreen';
 export { HotsitesScreen } from '../../Catalog/Offers/HotsitesScreen';
 export const TaxonomyListScreen = PlaceholderScreen;

@@ -57,7 +57,11 @@ export type ProfileStackParamList = {
 
 export type CartStackParamList = { CartScreen: undefined } & ProductRouteParamList & CartChatRouteParamList;
 
-export type SearchStackParamList = { SearchScreen: undefined } & ProductRouteParamList & ProductChatRouteParamList;
+export type SearchStackParamList = {
+  SearchScreen: undefined;
+  TaxonomyListScreen: TaxonomyListParams;
+} & ProductRouteParamList &
+  ProductChatRouteParamList;
 
 /** The product page's sub-screens, listed with the product page. */
 export type { ProductStackParamList };

@@ -182,6 +182,11 @@ export const CartStack = stackNavigatorOf<CartStackParamList>('CartStack', [
 
 export const SearchStack = stackNavigatorOf<SearchStackParamList>('SearchStack', [
   { name: 'SearchScreen', component: catalogScreens.screen('SearchScreen'), options: noHeader },
+  {
+    name: HomeRoute.TAXONOMY_LIST_SCREEN,
+    component: catalogScreens.screen('TaxonomyListScreen'),
+    options: headerBox({ headerType: taxonomyListHeaderType, arrowBack: true, title: screenTitleParameter() }),
+  },
   productRoute,
   chatRoute(ChatRoute.PRODUCT_CHAT_SCREEN),
 ]);

@@ -1,6 +1,10 @@
 import type { TextScope } from '../TextScope';
 
 export const searchScreen = {
+  back: 'Voltar',
+  cancel: 'Cancelar',
+  clearSearch: 'Limpar busca',
+  fieldPlaceholder: 'Buscar',
   exploreProducts: 'Explorar produtos',
   filter: 'Filtrar',
   loadError: 'Não foi possível carregar os produtos.',
