@@ -1,8 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 
 import { renderWithStore } from '../../testing/componentStore';
 import { NavigationService, navigationRef } from '../../Core/Navigation/NavigationService';
@@ -57,10 +59,42 @@ describe('TabMenu', () => {
     },
   );
 
+  it('displays the chosen tab alone, so the controls of the others cannot take the focus', async () => {
+    expect(await screen.findByTestId('home-screen')).toBeVisible();
+    fireEvent.press(screen.getByTestId('tab-PromotionsStack'));
+    expect(await screen.findByTestId('promo-screen')).toBeVisible();
+    // still mounted, out of sight and out of reach
+    expect(screen.getByTestId('home-screen', { includeHiddenElements: true })).not.toBeVisible();
+  });
+
   it('keeps the explore stack where it was, having no rule', () => {
     act(() => navigationRef.navigate('ExploreStack', { screen: 'ProductScreen', params: { productId: '7' } }));
     fireEvent.press(screen.getByTestId('tab-HomeStack'));
     fireEvent.press(screen.getByTestId('tab-ExploreStack'));
     expect(shown()).toBe('ProductScreen');
+  });
+});
+
+describe('TabMenu under a screen opened above it', () => {
+  const Root = createStackNavigator();
+
+  it('shows the chosen tab again once that screen closes', async () => {
+    let ready: () => void = () => undefined;
+    const isReady = new Promise<void>((resolve) => (ready = resolve));
+    renderWithStore(
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => ready()}
+        initialState={{ index: 1, routes: [{ name: 'TabNavigation' }, { name: 'Above' }] }}
+      >
+        <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Root.Screen name="TabNavigation" component={TabMenu} />
+          <Root.Screen name="Above" component={View} />
+        </Root.Navigator>
+      </NavigationContainer>,
+    );
+    await act(() => isReady);
+    await act(async () => navigationRef.goBack());
+    expect(await screen.findByTestId('home-screen')).toBeVisible();
   });
 });

@@ -111,10 +111,17 @@ const tabOptions: BottomTabNavigationOptions = {
   tabBarLabelStyle: NavigationStyles.tabLabel,
 };
 
-// a tab out of sight stays mounted; undisplayed, its controls cannot take the focus either
+// A tab out of sight stays mounted; undisplayed, its controls cannot take the focus either. Only the
+// tab navigator's own choice counts: a screen opened above the tabs must not hide the chosen tab.
 const hiddenScene = { display: 'none' } as const;
-const screenOptions = ({ navigation }: { navigation: { isFocused(): boolean } }): BottomTabNavigationOptions =>
-  navigation.isFocused() ? tabOptions : { ...tabOptions, sceneStyle: hiddenScene };
+type TabScreenProps = {
+  route: { key: string };
+  navigation: { getState(): { index: number; routes: readonly { key: string }[] } };
+};
+const screenOptions = ({ route, navigation }: TabScreenProps): BottomTabNavigationOptions => {
+  const { index, routes } = navigation.getState();
+  return routes[index]?.key === route.key ? tabOptions : { ...tabOptions, sceneStyle: hiddenScene };
+};
 
 /** The bottom tab navigator on the route "TabNavigation". */
 export function TabMenu() {
