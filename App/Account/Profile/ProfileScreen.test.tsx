@@ -10,7 +10,7 @@ import { LoginActions } from '../../Core/Login/LoginActions';
 import { loginInitialState } from '../../Core/Login/LoginReducer';
 import { InsiderService } from '../../Core/Marketing/InsiderService';
 import { RootRoute } from '../../Core/Navigation/NavigationRoutes';
-import { NavigationService } from '../../Core/Navigation/NavigationService';
+import { NavigationService, navigationRef } from '../../Core/Navigation/NavigationService';
 import { AlertDialog } from '../../Core/platform/AlertDialog';
 import type { FakeAlertDialog } from '../../Core/platform/AlertDialog.fake';
 import { SocialLogin } from '../../Core/platform/SocialLogin';
@@ -119,9 +119,27 @@ describe('ProfileScreen', () => {
     expect((await rootRoutes()).at(-1)).toEqual({ name: RootRoute.FORGOT_PASSWORD_SCREEN });
   });
 
-  it('a logout forced elsewhere takes the open profile to the login screen', async () => {
-    const opened = await openProfile();
+  it.each([
+    ['open', []],
+    ['under another page', [{ name: 'FAQScreen' }]],
+  ])('a logout forced elsewhere takes the profile %s to the login screen', async (_case, above) => {
+    const opened = await renderRootScreens(
+      { FAQScreen: Target, [ProfileRoute.PROFILE_SCREEN]: ProfileScreen },
+      [{ name: RootRoute.TAB_NAVIGATION }, { name: ProfileRoute.PROFILE_SCREEN }, ...above],
+      { login: customer, account: loaded },
+    );
     await dispatchAll(opened.store, LoginActions.logout({ forced: true }));
+    expect(await rootRoutes()).toEqual([{ name: RootRoute.LOGIN_SCREEN }]);
+  });
+
+  it('a guest who opened a page above it by its address stays there until the profile itself shows', async () => {
+    await renderRootScreens({ FAQScreen: Target, [ProfileRoute.PROFILE_SCREEN]: ProfileScreen }, [
+      { name: RootRoute.TAB_NAVIGATION },
+      { name: ProfileRoute.PROFILE_SCREEN },
+      { name: 'FAQScreen' },
+    ]);
+    expect((await rootRoutes()).at(-1)).toEqual({ name: 'FAQScreen' });
+    await act(async () => navigationRef.goBack());
     expect(await rootRoutes()).toEqual([{ name: RootRoute.LOGIN_SCREEN }]);
   });
 

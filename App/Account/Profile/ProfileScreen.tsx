@@ -1,5 +1,5 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import { type NavigationProp, type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
@@ -42,13 +42,18 @@ export function ProfileScreen() {
     dispatch(AccountActions.getAccount());
   }, [dispatch]);
 
-  // a guest, or a customer whose session has just ended here or elsewhere, goes to the login
+  // A guest who comes to this screen, or a customer whose session ends here or elsewhere, goes to the
+  // login. A guest who opened a page above it by its address (the help) stays there until coming here.
+  const isFocused = useIsFocused();
+  const wasCustomer = useRef(!isGuest);
   useEffect(() => {
+    const sessionEnded = wasCustomer.current && isGuest;
+    wasCustomer.current = !isGuest;
+    if (!isGuest || (!isFocused && !sessionEnded)) return;
     const root = rootNavigationOf(navigation);
-    const top = root.getState()?.routes.at(-1)?.name;
-    if (!isGuest || top === RootRoute.LOGIN_SCREEN) return;
+    if (root.getState()?.routes.at(-1)?.name === RootRoute.LOGIN_SCREEN) return;
     NavigationService.resetNavigation(root, RootRoute.LOGIN_SCREEN);
-  }, [isGuest, navigation]);
+  }, [isGuest, isFocused, navigation]);
 
   const confirmLogout = () =>
     AlertDialog.show(
