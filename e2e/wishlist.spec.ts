@@ -143,7 +143,11 @@ test('a customer favourites a product of a listing, opens it from her favourites
   await expect(visible(app, `wishlist-row-${productId}`)).toContainText(name, SLOW);
 });
 
-test('a long list of favourites scrolls to its last product, which opens', async ({ app, devserver }, testInfo) => {
+test('favourites that fail to load say so and load on a retry; a long list scrolls to its last product, which opens', async ({
+  app,
+  devserver,
+  pageErrors,
+}, testInfo) => {
   const email = `otavio.${Date.now()}@example.com`;
   const password = 'senha-do-otavio-1';
   const customerId = await register(devserver.url, email, password);
@@ -164,7 +168,24 @@ test('a long list of favourites scrolls to its last product, which opens', async
     expect(added.ok).toBe(true);
   }
 
+  // the first load fails, and "Tentar novamente" loads them
+  await fetch(`${devserver.url}/__test/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/wish-list', method: 'GET', status: 500 }),
+  });
   await visible(app, 'tab-WishlistStack').click();
+  const failed = visible(app, 'wishlist-load-error');
+  await expect(failed).toContainText('Erro ao recurerar seus favoritos', SLOW);
+  await expect(visible(app, 'wishlist-empty')).toHaveCount(0);
+  await expectAccessible(app, testInfo, 'favourites not loaded');
+  await shot(app, testInfo, 'favourites-load-failed');
+  // the browser reports the refused load itself; it is the one this test asked for
+  const refused = pageErrors.findIndex((entry) => / 500 \(Internal Server Error\)$/.test(entry));
+  expect(refused).toBeGreaterThanOrEqual(0);
+  pageErrors.splice(refused, 1);
+  await failed.getByRole('button', { name: 'Tentar novamente' }).click();
+
   const last = visible(app, `wishlist-row-${ids[ids.length - 1]}`);
   await expect(last).toContainText('Cama Box Casal Conforto', SLOW);
   await expect(last).not.toBeInViewport();
