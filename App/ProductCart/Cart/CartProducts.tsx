@@ -1,5 +1,7 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { SwipeableRow } from '../../Account/Wishlist/SwipeableRow';
 
 import { moneyFormatter } from '../../Core/Formatters/NumberFormatter';
 import { logDebug } from '../../Core/Logger';
@@ -24,6 +26,8 @@ export interface CartProductsProps {
   getCart: () => void;
   onChangeProductQuantity: (item: CartItem, amount: number) => void;
   onDeleteProduct: (item: CartItem) => void;
+  /** a row swiped left past its mark: the removal asks first */
+  onSwipeRemove: (productId: number) => void;
   onProductPress: (item: CartItem) => void;
   paddingBottom: number;
   /** drawn above the lines, inside the scrolling page */
@@ -39,6 +43,7 @@ export function CartProducts({
   getCart,
   onChangeProductQuantity,
   onDeleteProduct,
+  onSwipeRemove,
   onProductPress,
   paddingBottom,
   header,
@@ -98,13 +103,30 @@ export function CartProducts({
           const covered = !!lineFreightOf(freight, item.product.main.id);
           return (
             <View key={`${item.product.main.id}-${item.selectedSeller.id}`} style={styles.line}>
-              <CartItemCard
-                product={item}
-                onChangeQuantity={onChangeProductQuantity}
-                onDeleteProduct={onDeleteProduct}
-                onPress={onProductPress}
-                closesRow={!covered && !hasWarrantyOffers(item)}
-              />
+              <SwipeableRow
+                enabled
+                onSwipedPast={() => onSwipeRemove(item.product.main.id)}
+                underneath={
+                  <Pressable
+                    style={styles.deleteSwipeContainer}
+                    onPress={() => onDeleteProduct(item)}
+                    accessibilityRole="button"
+                    testID={`cart-item-${item.product.main.id}-swipe-remove`}
+                  >
+                    <Text style={styles.deleteSwipeText}>{lookupText(['cartScreen', 'remove'])}</Text>
+                  </Pressable>
+                }
+                style={styles.swipeRow}
+                testID={`cart-row-${item.product.main.id}`}
+              >
+                <CartItemCard
+                  product={item}
+                  onChangeQuantity={onChangeProductQuantity}
+                  onDeleteProduct={onDeleteProduct}
+                  onPress={onProductPress}
+                  closesRow={!covered && !hasWarrantyOffers(item)}
+                />
+              </SwipeableRow>
               {renderFreightProduct(item)}
               <CartItemWarrantyChoice
                 item={item}
@@ -146,6 +168,16 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   lines: { paddingHorizontal: 16, paddingTop: 16, gap: 20 },
   line: {},
+  swipeRow: { backgroundColor: 'transparent' },
+  deleteSwipeContainer: {
+    flex: 1,
+    backgroundColor: '#ED3342',
+    borderRadius: 10,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingRight: 24,
+  },
+  deleteSwipeText: semiBoldFont(14, colors.white),
   freightRow: {
     backgroundColor: colors.white,
     borderWidth: 1,

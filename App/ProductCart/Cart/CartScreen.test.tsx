@@ -2,6 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { HttpReply } from '../../Core/Http/HttpReply';
+import { Analytics } from '../../Core/platform/Analytics';
+import type { FakeAnalytics } from '../../Core/platform/Analytics.fake';
+import { swipeLeft } from '../../testing/swipe';
 import { LoginActions } from '../../Core/Login/LoginActions';
 import { navigationRef } from '../../Core/Navigation/NavigationService';
 import { demoCustomerLogin } from '../../testing/customerLogin';
@@ -216,6 +219,39 @@ describe('CartScreen', () => {
     // a product without warranty offers has no choice
     await show(store, cartOf([line()]));
     expect(screen.queryByTestId('cart-warranty-1001')).toBeNull();
+  });
+
+  it.each([
+    [
+      '"Remover" removes exactly the swiped line',
+      'Remover',
+      [CartActions.removeProduct({ productId: 2002, sellerId: 0 })],
+    ],
+    ['"Cancelar" leaves the cart as it was', 'Cancelar', []],
+  ])('asks before a swiped removal: %s', async (_case, button, removals) => {
+    const analytics = Analytics as FakeAnalytics;
+    analytics.clear();
+    const { store, actions } = await openCart(fakeCartServices());
+    await show(store, cartOf([line(), line(floorProduct, 2.16)]));
+    swipeLeft(screen.getByTestId('cart-row-2002-visible'), 90);
+    await settle();
+    expect(screen.getByText('Remover produto?')).toBeTruthy();
+    fireEvent.press(
+      screen.getByTestId(button === 'Remover' ? 'cart-removal-dialog-button' : 'cart-removal-dialog-secondary-button'),
+    );
+    await settle();
+    expect(actions.filter((action) => action.type === CartActions.removeProduct.type)).toEqual(removals);
+    // reported once, when it was asked
+    await settle();
+    expect(analytics.tracked().filter((call) => call.event === 'Product Removed')).toHaveLength(1);
+  });
+
+  it('leaves a short swipe alone', async () => {
+    const { store } = await openCart(fakeCartServices());
+    await show(store, cartOf([line()]));
+    swipeLeft(screen.getByTestId('cart-row-1001-visible'), 60);
+    await settle();
+    expect(screen.queryByText('Remover produto?')).toBeNull();
   });
 
   it('removes a line at once and reads the cart again after the removal', async () => {

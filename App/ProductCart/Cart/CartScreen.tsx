@@ -16,6 +16,7 @@ import { selectSessionId } from '../../Core/Session/SessionSelectors';
 import { useAppDispatch, useAppSelector } from '../../Core/Store/StoreHooks';
 import { useUpdateEffect } from '../../UiKit/Hooks/useUpdateEffect';
 import { LoadingOverlay } from '../../UiKit/Loading/LoadingOverlay';
+import { BottomModal } from '../../UiKit/Modals/BottomModal';
 import { ApplicationStyles } from '../../UiKit/Styles/ApplicationStyles';
 import { colors } from '../../UiKit/Styles/Colors';
 import { Images } from '../../UiKit/Styles/Images';
@@ -26,6 +27,7 @@ import { selectFreight, selectFreightStatus } from '../Product/ProductSelectors'
 import { CartActions } from './CartActions';
 import { CartFreightCalculator } from './CartFreightCalculator';
 import { CartProducts } from './CartProducts';
+import type { RemoveProductPayload } from './CartActions';
 import type { Cart, CartItem } from './CartRecords';
 import { cartFreightRequestOf, quoteErrorOf } from './CartRules';
 import {
@@ -70,6 +72,8 @@ export function CartScreen() {
   const [empty, setEmpty] = useState(false);
   const [cepText, setCepText] = useState('');
   const [cepError, setCepError] = useState<string | undefined>();
+  const [removalDialogOpen, setRemovalDialogOpen] = useState(false);
+  const [pendingRemoval, setPendingRemoval] = useState<RemoveProductPayload | undefined>();
   const focused = useRef(false);
   const quantityTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -198,15 +202,38 @@ export function CartScreen() {
     quantityTimers.current.add(timer);
   };
 
-  const onDeleteProduct = (item: CartItem) => {
+  const reportRemoval = (item: CartItem) => {
     const index = cart?.items.indexOf(item) ?? -1;
     void AnalyticsService.productRemoved({
       ...mapRootProductToSegment(item.product, index),
       quantity: null,
       cart_id: cart?.cbid,
     });
-    dispatch(CartActions.removeProduct({ productId: item.product.main.id, sellerId: item.selectedSeller.id }));
+  };
+
+  const removeLine = (removal: RemoveProductPayload) => {
+    dispatch(CartActions.removeProduct(removal));
     setRemoving(true);
+    setPendingRemoval(undefined);
+  };
+
+  const onDeleteProduct = (item: CartItem) => {
+    reportRemoval(item);
+    removeLine({ productId: item.product.main.id, sellerId: item.selectedSeller.id });
+  };
+
+  // a swipe asks first; the removal is reported when it is asked, whatever the answer
+  const onSwipeRemove = (productId: number) => {
+    const item = cart?.items.find((entry) => entry.product.main.id === productId);
+    if (!item) return;
+    reportRemoval(item);
+    setPendingRemoval({ productId, sellerId: item.selectedSeller.id });
+    setRemovalDialogOpen(true);
+  };
+
+  const confirmRemoval = () => {
+    if (pendingRemoval) removeLine(pendingRemoval);
+    setRemovalDialogOpen(false);
   };
 
   const onProductPress = (item: CartItem) =>
@@ -261,6 +288,7 @@ export function CartScreen() {
           getCart={getCartWithoutCep}
           onChangeProductQuantity={onChangeProductQuantity}
           onDeleteProduct={onDeleteProduct}
+          onSwipeRemove={onSwipeRemove}
           onProductPress={onProductPress}
           paddingBottom={footerHeight + FOOTER_GAP}
           header={
@@ -288,6 +316,17 @@ export function CartScreen() {
         onLayout={setFooterHeight}
       />
       {busy ? <LoadingOverlay testID="cart-loading" /> : null}
+      <BottomModal
+        isOpen={removalDialogOpen}
+        title={lookupText(['cartScreen', 'removeProduct'])}
+        buttonLabel={lookupText(['actions', 'remove'])}
+        onButtonPress={confirmRemoval}
+        hasSecondaryButton
+        secondaryButtonLabel={lookupText(['actions', 'cancel'])}
+        onSecondaryButtonPress={() => setRemovalDialogOpen(false)}
+        onClosed={() => setRemovalDialogOpen(false)}
+        testID="cart-removal-dialog"
+      />
     </View>
   );
 }
