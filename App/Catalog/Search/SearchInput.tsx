@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { type PropsWithChildren, type RefObject, useEffect, useState } from 'react';
+import React, { type PropsWithChildren, type RefObject, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { RootRoute } from '../../Core/Navigation/NavigationRoutes';
 import { useAppDispatch } from '../../Core/Store/StoreHooks';
 import { Badge } from '../../UiKit/Header/Badge';
-import { CartButton } from '../../UiKit/Header/CartButton';
+import { useHeaderNavigation } from '../../UiKit/Header/HeaderNavigation';
+import { useCartCount } from '../../UiKit/Header/HeaderState';
 import { responsiveSize } from '../../UiKit/Layout/Responsive';
 import { colors } from '../../UiKit/Styles';
 import { lookupText } from '../../UiKit/Texts/lookupText';
@@ -70,11 +72,15 @@ export function SearchInput({
   onCancel,
 }: SearchInputProps) {
   const dispatch = useAppDispatch();
+  const navigation = useHeaderNavigation();
+  const cartCount = useCartCount();
   const [researchMode, setResearchMode] = useState(isResearch);
   // an entry the screen submits on its own puts the bar in research mode too
-  useEffect(() => {
+  const [researchSeen, setResearchSeen] = useState(isResearch);
+  if (isResearch !== researchSeen) {
+    setResearchSeen(isResearch);
     if (isResearch) setResearchMode(true);
-  }, [isResearch]);
+  }
   const endEditing = () => {
     setResearchMode(true);
     onEnterPress(value);
@@ -132,7 +138,14 @@ export function SearchInput({
           >
             {filterIsActive ? <Badge type="filter" /> : null}
           </GlyphButton>
-          <CartButton />
+          <GlyphButton
+            glyph="shopping-cart"
+            label={lookupText(['cartScreen', 'cart'])}
+            onPress={() => navigation.navigate(RootRoute.CART_STACK)}
+            testID="cart-button"
+          >
+            {cartCount > 0 ? <Badge type="cart" /> : null}
+          </GlyphButton>
         </>
       ) : (
         <TouchableOpacity onPress={onCancel} style={styles.cancel} accessibilityRole="button" testID="search-cancel">

@@ -52,14 +52,15 @@ describe('search screen model', () => {
     expect(nextRelatedCategories(held, ['c'])).toEqual(['c']);
   });
 
-  it('keeps the first suggestion batch until one without its first query comes', () => {
-    const first = [{ query: 'sofá' }, { query: 'sofá retrátil' }];
+  it('keeps a suggestion batch until one of other texts comes, even one that shares the first text', () => {
+    const first = [{ query: 'sofá' }, { query: 'geladeira' }];
     expect(keptSuggestionBatch(undefined, [])).toBeUndefined();
     expect(keptSuggestionBatch(undefined, first)).toBe(first);
     expect(keptSuggestionBatch(first, [])).toBe(first);
-    expect(keptSuggestionBatch(first, [{ query: 'mesa' }, { query: 'sofá' }])).toBe(first);
-    const other = [{ query: 'mesa' }];
-    expect(keptSuggestionBatch(first, other)).toBe(other);
+    expect(keptSuggestionBatch(first, [{ query: 'sofá' }, { query: 'geladeira' }])).toBe(first);
+    // the texts of "sof" start with the empty text's first suggestion, yet they are new suggestions
+    const typed = [{ query: 'sofá' }, { query: 'sofá retrátil' }];
+    expect(keptSuggestionBatch(first, typed)).toBe(typed);
     expect(queriesOf([{ query: 'mesa' }, {}, { query: '' }])).toEqual(['mesa']);
   });
 });

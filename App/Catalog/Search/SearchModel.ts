@@ -72,14 +72,15 @@ interface WithQuery {
 }
 
 /**
- * The suggestion batch to keep: the first non-empty one, later replaced by a non-empty batch none of
- * whose hits repeats the kept batch's first query.
+ * The suggestion batch to keep: the first non-empty one, replaced by a later non-empty batch of other
+ * texts (a repeated answer keeps the batch held, so nothing downstream changes). An empty batch changes
+ * nothing.
  */
 export function keptSuggestionBatch<T extends WithQuery>(kept: readonly T[] | undefined, next: readonly T[]) {
   if (next.length === 0) return kept;
   if (!kept || kept.length === 0) return next;
-  const first = kept[0]?.query;
-  return next.some((hit) => hit.query === first) ? kept : next;
+  const same = kept.length === next.length && kept.every((hit, index) => hit.query === next[index]?.query);
+  return same ? kept : next;
 }
 
 /** The query texts of a batch, those that have one. */
