@@ -202,6 +202,16 @@ describe('adding to the cart', () => {
     expect(page.types()).toContain(CartActions.addProductResetStatus().type);
   });
 
+  it('closes the added sheet as it opens the cart, so the sheet does not stay over the cart', async () => {
+    const page = await openPage();
+    fireEvent.press(screen.getByTestId('product-add-to-cart'));
+    await dispatchAll(page.store, CartActions.addProductSuccess(undefined as never));
+    fireEvent.press(screen.getByText('Ir para o carrinho'));
+    expect((await openRoutes()).map((route) => route.name)).toEqual(['Listing', 'ProductScreen', 'CartStack']);
+    // the page below the cart is hidden from screen readers, but a sheet left open would still cover the cart
+    expect(screen.queryByText('Adicionado ao carrinho!', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('opens the error sheet, not the added sheet, when the add fails', async () => {
     const page = await openPage();
     fireEvent.press(screen.getByTestId('product-add-to-cart'));

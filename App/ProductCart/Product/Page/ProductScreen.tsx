@@ -473,6 +473,8 @@ export function ProductScreen() {
               click_text: lookupText(['productScreen', 'goToTheCart']),
             }),
           );
+          // the sheet belongs to this page: left open, it would stay over the cart and take its taps
+          setAddedSheet(false);
           pageNavigation.navigate(RootRoute.CART_STACK);
         }}
         onContinueShopping={() => {
