@@ -112,6 +112,20 @@ describe('the product listing', () => {
     expect(mainQueries()).toHaveLength(asked);
   });
 
+  it('asks for a page once however often the end is reached before it comes, and loses no page', async () => {
+    // a landing no other test lists: the search client keeps the answers it had
+    const landing = [['landings.url:/moveis/sala']];
+    await renderListing(GenericProductsScreen, { queryParameters: { facetFilters: landing } });
+    await waitFor(() => expect(shownIds()).toHaveLength(10));
+    await standIn.http.post('/__test/search-faults', { facetFilter: 'landings.url:/moveis/sala', delayMs: 300 });
+    await reachGridEnd('results-grid', 3);
+    await waitFor(() => expect(shownIds()).toHaveLength(20));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(shownIds()).toEqual(pagesOf('prod-orvane-best-seller-desc', landing, 2));
+    expect(mainQueries().filter((query) => query.page === 1)).toHaveLength(1);
+    expect(mainQueries().filter((query) => Number(query.page) > 1)).toHaveLength(0);
+  });
+
   it('opens the product page of a pressed card in its own stack', async () => {
     await renderListing(GenericProductsScreen, { queryParameters: { facetFilters: [['nivel_1:Cozinha']] } });
     await waitFor(() => expect(drawnIds().length).toBeGreaterThan(0));

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import React, { type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { type ReactElement, useCallback, useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ProductHit } from '../../Core/Algolia/AlgoliaRecords';
@@ -21,6 +21,8 @@ export interface ResultsGridProps {
 }
 
 const PREVIEW_SIZE = 4;
+// rows are drawn this far beyond the screen: with the screen itself, at most three screens of cards
+const DRAW_DISTANCE = 150;
 
 const keyOf = (hit: ProductHit) => hit.objectID;
 
@@ -59,17 +61,34 @@ export function ResultsGrid({
     ),
     [columnWrapperStyle, onRender],
   );
-  // while a search is under way its pages are not known yet: the end reached then is answered once it is done
+  // One page at a time: an end reached again before the page asked for has come (before the drawing
+  // that shows the search under way, even) would ask for the page after it, whose answer would then
+  // win and lose the page between. An end reached while another search runs, whose pages are not
+  // known yet, is answered once that search is done.
+  const pageAsked = useRef(false);
   const endPending = useRef(false);
-  const endReached = useCallback(() => {
-    if (isSearching) endPending.current = true;
-    else if (!showNoMore && !isLastPage) showMore();
-  }, [isLastPage, isSearching, showMore, showNoMore]);
-  useEffect(() => {
-    if (isSearching || !endPending.current) return;
+  const endReached = () => {
+    if (showNoMore || isLastPage || pageAsked.current) return;
+    if (isSearching) {
+      endPending.current = true;
+      return;
+    }
+    pageAsked.current = true;
+    showMore();
+  };
+  const searchDone = useEffectEvent(() => {
+    pageAsked.current = false;
+    if (!endPending.current) return;
     endPending.current = false;
-    if (!showNoMore && !isLastPage) showMore();
-  }, [isLastPage, isSearching, showMore, showNoMore]);
+    endReached();
+  });
+  useEffect(() => {
+    if (!isSearching) searchDone();
+  }, [isSearching]);
+  // a page the search client answers from its memory comes without a search under way
+  useEffect(() => {
+    pageAsked.current = false;
+  }, [hits.length]);
 
   return (
     <FlashList
@@ -82,6 +101,7 @@ export function ResultsGrid({
       ItemSeparatorComponent={RowSeparator}
       onEndReached={endReached}
       onEndReachedThreshold={1}
+      drawDistance={DRAW_DISTANCE}
       contentContainerStyle={contentContainerStyle}
       bounces={false}
       showsVerticalScrollIndicator={false}

@@ -141,11 +141,13 @@ export function gridIds(testID = 'results-grid'): string[] {
   return list ? (list.props.data as ProductHit[]).map((hit) => hit.objectID) : [];
 }
 
-/** What the list does when its end comes near the screen. */
-export async function reachGridEnd(testID = 'results-grid'): Promise<void> {
+/** What the list does when its end comes near the screen, `times` over before anything is drawn again. */
+export async function reachGridEnd(testID = 'results-grid', times = 1): Promise<void> {
   const list = gridList(testID);
   if (!list) throw new Error(`no list ${testID}`);
-  await act(async () => list.props.onEndReached?.());
+  await act(async () => {
+    for (let time = 0; time < times; time += 1) list.props.onEndReached?.();
+  });
 }
 
 /** The focused stand-in's route name and parameters, as it shows them. */
