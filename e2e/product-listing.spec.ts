@@ -67,16 +67,33 @@ async function expectAccessible(page: Page, testInfo: TestInfo, name: string) {
 const shot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 
-/** The ids of the cards drawn in the grid, in reading order (the grid places its cells itself). */
+/**
+ * The ids of every card of the grid in reading order: the grid draws only the rows near the screen
+ * and places its cells itself, so it is read from the top down, a part at a time.
+ */
 async function cardsInOrder(grid: Locator): Promise<string[]> {
-  const cards = await grid.getByTestId(/^product-card-\d+$/).all();
-  const placed = await Promise.all(
-    cards.map(async (card) => ({ id: (await card.getAttribute('data-testid'))!, box: await card.boundingBox() })),
-  );
-  return placed
-    .filter((card) => card.box !== null)
-    .sort((a, b) => a.box!.y - b.box!.y || a.box!.x - b.box!.x)
-    .map((card) => card.id.replace('product-card-', ''));
+  const scrollTo = (top: number) =>
+    grid.evaluate((node, to) => {
+      const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find(
+        (element) => element.scrollHeight > element.clientHeight + 1,
+      );
+      if (!scroller) return { top: 0, end: true };
+      scroller.scrollTop = to;
+      return { top: scroller.scrollTop, end: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 };
+    }, top);
+  const placed = new Map<string, { y: number; x: number }>();
+  for (let top = 0; ; top += 250) {
+    const at = await scrollTo(top);
+    await grid.page().waitForTimeout(150);
+    for (const card of await grid.getByTestId(/^product-card-\d+$/).all()) {
+      const box = await card.boundingBox();
+      const id = (await card.getAttribute('data-testid'))!.replace('product-card-', '');
+      if (box && !placed.has(id)) placed.set(id, { y: Math.round(box.y + at.top), x: box.x });
+    }
+    if (at.end) break;
+  }
+  await scrollTo(0);
+  return [...placed.entries()].sort(([, a], [, b]) => a.y - b.y || a.x - b.x).map(([id]) => id);
 }
 
 async function scrollGrid(page: Page, by: number) {
