@@ -66,6 +66,8 @@ test('a query without products offers the explore tab', async ({ app }, testInfo
   await screen.getByTestId('search-field').fill('zzqxw');
   await screen.getByTestId('search-field').press('Enter');
   await expect(screen.getByTestId('empty-results')).toBeVisible();
+  // the spinner of a new text covers the screen for a second
+  await expect(app.getByTestId('search-loading')).toHaveCount(0);
   await shot(app, testInfo, 'search-no-results');
   await expectAccessible(app, testInfo, 'the empty results');
   await screen.getByTestId('empty-results-explore').click();

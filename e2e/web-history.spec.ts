@@ -38,7 +38,7 @@ test("the browser's Back goes back from a stack screen and from another tab, as 
   await expectHome(app);
 
   await visible(app, 'header-search-button').click();
-  await expect(visible(app, 'placeholder-SearchScreen')).toBeVisible();
+  await expect(visible(app, 'search-screen')).toBeVisible();
   await app.goBack();
   await expectHome(app);
 

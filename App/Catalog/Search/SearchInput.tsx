@@ -166,6 +166,8 @@ const styles = StyleSheet.create({
   },
   box: {
     flex: 1,
+    minWidth: 0,
+    overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
     height: responsiveSize(34),
@@ -174,7 +176,16 @@ const styles = StyleSheet.create({
     paddingLeft: 6,
   },
   fromEdge: { marginLeft: 12 },
-  input: { flex: 1, marginLeft: 6, fontSize: 14, color: colors.black_two, paddingVertical: 0, minHeight: 34 },
+  // no width of its own: in the browser a text input keeps one that pushes the clear button out of the box
+  input: {
+    flex: 1,
+    minWidth: 0,
+    marginLeft: 6,
+    fontSize: 14,
+    color: colors.black_two,
+    paddingVertical: 0,
+    minHeight: 34,
+  },
   square: {
     minWidth: responsiveSize(44),
     height: responsiveSize(44),
