@@ -11,6 +11,7 @@ import {
   startSearchStandIn,
 } from '../testing/listingScene';
 import type { Devserver } from '../../testing/devserverHarness';
+import { AnalyticsActions } from '../../Core/Analytics/AnalyticsActions';
 import { GenericProductsScreen } from './GenericProductsScreen';
 
 let standIn: Devserver;
@@ -46,7 +47,7 @@ const sectionNames = () =>
 
 describe('the product listing', () => {
   it('searches the best sellers ten at a time with every facet, holding the first facet filter and applying every other', async () => {
-    await renderListing(GenericProductsScreen, {
+    const { actions } = await renderListing(GenericProductsScreen, {
       screenTitle: 'Móveis',
       // the listing searches the index of its sort order, not the one the request names
       algoliaIndex: 'prod-orvane-lowest-price',
@@ -77,6 +78,12 @@ describe('the product listing', () => {
       .map((product) => product.objectID);
     expect(shownIds()).toEqual(expected.slice(0, 10));
     expect(screen.getByText('Móveis')).toBeTruthy();
+    // the answer's query id is kept as the last query for analytics
+    const saved = actions.filter((action) => action.type === AnalyticsActions.saveSearchResult.type).at(-1);
+    expect(saved?.payload).toEqual({
+      queryID: expect.stringMatching(/^[0-9a-f]{32}$/),
+      index: 'prod-orvane-best-seller-desc',
+    });
   });
 
   it('opened by a listing link searches its landing with the blank after the colon and takes the landing’s name', async () => {
@@ -210,6 +217,34 @@ describe('the filter sheet of the listing', () => {
     expect(screen.getByTestId('filter-modal')).toBeTruthy();
     fireEvent.press(screen.getByTestId('filter-results-button'));
     expect(screen.queryByTestId('filter-badge')).toBeNull();
+  });
+
+  it('"Limpar tudo" on a listing opened by a landing link keeps the landing', async () => {
+    await renderListing(GenericProductsScreen, { lvl0: 'moveis', lvl1: 'sala' });
+    await waitFor(() => expect(screen.getByText('Sala')).toBeTruthy());
+    const landing = seedProducts.filter((product) => product.landings?.some((one) => one.url === '/moveis/sala'));
+    openSheet();
+    await waitFor(() => expect(screen.getByText(`Ver Produtos (${landing.length})`)).toBeTruthy());
+    fireEvent.press(screen.getByTestId('filter-section-marca-header'));
+    fireEvent.press(await screen.findByTestId('refinement-marca-Norvik'));
+    const norvik = landing.filter((product) => product.marca === 'Norvik').length;
+    await waitFor(() => expect(screen.getByText(`Ver Produtos (${norvik})`)).toBeTruthy());
+    fireEvent.press(screen.getByText('Limpar tudo'));
+    await waitFor(() => expect(screen.getByText(`Ver Produtos (${landing.length})`)).toBeTruthy());
+  });
+
+  it('a list of more values than it shows offers the rest with "Ver mais"', async () => {
+    await renderListing(GenericProductsScreen, { queryParameters: { filters: 'preco_promocional > 0' } });
+    await waitFor(() => expect(shownIds()).toHaveLength(10));
+    openSheet();
+    fireEvent.press(screen.getByTestId('filter-section-marca-header'));
+    const brands = new Set(seedProducts.map((product) => product.marca)).size;
+    expect(brands).toBeGreaterThan(10);
+    const more = await screen.findByText(`Ver mais (${brands - 10})`);
+    expect(screen.getAllByRole('checkbox')).toHaveLength(10);
+    fireEvent.press(more);
+    await waitFor(() => expect(screen.getAllByRole('checkbox')).toHaveLength(brands));
+    expect(screen.queryByText(/^Ver mais/)).toBeNull();
   });
 
   it('typed bounds that leave no product give "Sem Resultados" and the empty message; clearing brings the grid back', async () => {
