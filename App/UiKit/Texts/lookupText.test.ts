@@ -116,9 +116,9 @@ describe('TranslationTable', () => {
   const countTexts = (node: object): number =>
     Object.values(node).reduce((sum: number, value) => sum + (typeof value === 'string' ? 1 : countTexts(value)), 0);
 
-  it('holds 32 scopes and 733 texts', () => {
+  it('holds 32 scopes and 745 texts', () => {
     expect(scopes).toHaveLength(32);
-    expect(countTexts(TranslationTable)).toBe(733);
+    expect(countTexts(TranslationTable)).toBe(745);
   });
 
   it.each([
@@ -133,7 +133,7 @@ describe('TranslationTable', () => {
     ['createAccountScreen', 55],
     ['exploreScreen', 5],
     ['faqScreen', 11],
-    ['filterScreen', 23],
+    ['filterScreen', 28],
     ['forgotPasswordModal', 4],
     ['forgotPasswordScreen', 13],
     ['genericMessages', 17],
@@ -147,7 +147,7 @@ describe('TranslationTable', () => {
     ['passwordScreen', 26],
     ['productScreen', 79],
     ['profileScreen', 20],
-    ['searchScreen', 14],
+    ['searchScreen', 20],
     ['smartRecommender', 4],
     ['tabMenu', 5],
     ['updateAppScreen', 6],
