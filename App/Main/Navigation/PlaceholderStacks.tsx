@@ -1,5 +1,4 @@
 import { NavigationStyles } from './NavigationStyles';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { accountScreens, catalogScreens, checkoutScreens, productCartScreens } from './SubsystemScreens';
 import { headerBox, noHeader, screenTitleParameter, standardHeader } from '../../UiKit/Header/StackHeader';
 import { stackNavigatorOf } from '../../Core/Navigation/StackTable';
@@ -165,7 +164,7 @@ export const ProfileStack = stackNavigatorOf<ProfileStackParamList>('ProfileStac
   },
   {
     name: 'OrderListScreen',
-    component: PlaceholderScreen,
+    component: checkoutScreens.screen('OrderListScreen'),
     options: headerBox({ headerType: 'title-cart', arrowBack: true, title: lookupText('profileScreen.orders') }),
   },
 ]);
