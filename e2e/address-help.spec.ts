@@ -1,30 +1,13 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 
 import { devCredentials } from '../devserver/credentials';
 import { expect, test } from './fixtures';
+import { expectAccessible } from './accessibility';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 const SLOW = { timeout: 20_000 };
-
-/** No accessibility violation of impact serious or critical on the page as it is. */
-async function expectAccessible(page: Page, testInfo: TestInfo, name: string) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  const contrast = serious.filter((violation) => violation.id === 'color-contrast');
-  if (contrast.length > 0) {
-    const texts = contrast.flatMap((violation) => violation.nodes.map((node) => node.target.join(' ')));
-    testInfo.annotations.push({ type: 'colour contrast', description: `${name}: ${texts.join(', ')}` });
-  }
-  expect(
-    serious
-      .filter((violation) => violation.id !== 'color-contrast')
-      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 200)).join(' | ')}`),
-    `${name} has no serious accessibility violation`,
-  ).toEqual([]);
-}
 
 const shot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
