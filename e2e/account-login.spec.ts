@@ -35,7 +35,10 @@ async function registerDirectly(url: string, email: string, password: string) {
   expect(answer.status).toBe(200);
 }
 
-test('a person signs up and lands logged in on the tabs', async ({ app, devserver }, testInfo) => {
+test('a person signs up, lands logged in on the tabs, logs out and logs in again', async ({
+  app,
+  devserver,
+}, testInfo) => {
   await app.goto(`${devserver.url}/LoginScreen`);
   await expect(visible(app, 'login-screen')).toBeVisible(SLOW);
   await expectAccessible(app, testInfo, 'login');
@@ -80,6 +83,22 @@ test('a person signs up and lands logged in on the tabs', async ({ app, devserve
     { method: 'POST', path: '/shop-api/v1/customer', status: 200 },
   ]);
   await shot(app, testInfo, 'tabs-after-sign-up');
+
+  // the profile's logout, after its confirmation, leaves her on the login screen, logged out
+  await app.getByTestId('tab-ProfileStack').click();
+  await app.getByRole('button', { name: 'Logout' }).locator('visible=true').click();
+  const dialog = app.getByRole('alertdialog');
+  await expect(dialog).toContainText('Deseja realizar o logout?');
+  await dialog.getByRole('button', { name: 'Sim' }).click();
+  await expect(visible(app, 'login-screen')).toBeVisible(SLOW);
+  await expect.poll(async () => (await savedLogin(app))?.customerLogin ?? null).toBeNull();
+
+  // and the password she chose logs her in again
+  await visible(app, 'login-email').fill(email);
+  await visible(app, 'login-password').fill(password);
+  await visible(app, 'login-enter').click();
+  await expect(visible(app, 'home-screen')).toBeVisible(SLOW);
+  await expect.poll(async () => (await savedLogin(app))?.customerLogin).toMatchObject({ email });
 });
 
 test('a wrong password shows its text and stays logged out; the right one logs in', async ({
