@@ -6,6 +6,7 @@ import type { PasswordRouteParamList } from '../../Account/Password/PasswordRout
 import type { ProfileRouteParamList } from '../../Account/Profile/ProfileRoutes';
 import type { WalletRouteParamList } from '../../Account/Wallet/WalletRoutes';
 import type { WishlistStackParamList } from '../../Account/Wishlist/WishlistRoutes';
+import type { HotsitesParams, TaxonomyListParams } from '../../Catalog/Home/HomeRoutes';
 import type { OrderRouteParamList } from '../../Checkout/Order/OrderRoutes';
 import type { GenericProductsParams } from '../../Core/Navigation/NavigationRoutes';
 import type {
@@ -24,7 +25,6 @@ export type ListingParams = GenericProductsParams & FilterButtonParams;
 
 type ListingParamList = { GenericProductsScreen: ListingParams | undefined };
 
-import type { HotsitesParams, TaxonomyListParams } from '../../Catalog/Home/HomeRoutes';
 export type { HomeStackParamList } from '../../Catalog/Home/HomeRoutes';
 
 // the landing page opens hotsites and category drill-downs inside the offers tab
