@@ -130,6 +130,8 @@ test('a listing opened from the home pages through its products, filters them by
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText(`Ver Produtos (${furniture.length})`)).toBeVisible();
   await shot(app, testInfo, 'filter-sheet');
+  // a sheet is a dialog once it is the topmost modal; the spinner of the page below may still be leaving
+  await expect(app.getByRole('dialog', { name: 'Filtros' })).toBeVisible();
   await expectAccessible(app, testInfo, 'the filter sheet');
 
   await sheet.getByTestId('filter-section-marca-header').click();
