@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { walletCreditCardOf } from '../../Checkout/Checkout/CheckoutRecords';
 import { savedCard } from '../../Checkout/testing/cardFixtures';
@@ -38,10 +38,12 @@ const answer = (opened: Opened, balance: number, cards: WalletCards = twoCards) 
     WalletActions.getCardsSuccess(cards),
   );
 
-/** The actions dispatched while `act` runs. */
-async function dispatchedBy(opened: Opened, act: () => unknown): Promise<string[]> {
+/** The actions dispatched while `run` runs; what it sets off is drawn inside act. */
+async function dispatchedBy(opened: Opened, run: () => unknown): Promise<string[]> {
   const before = opened.actions.length;
-  await act();
+  await act(async () => {
+    await run();
+  });
   await settle();
   return opened.types().slice(before);
 }
@@ -123,7 +125,7 @@ describe('WalletScreen', () => {
 
     it('on success says so and reads the wallet again at once, and again after "OK"', async () => {
       const opened = await askToRemove();
-      dialogs.press('Sim');
+      act(() => dialogs.press('Sim'));
       const atOnce = await dispatchedBy(opened, () => opened.store.dispatch(WalletActions.removeCardSuccess()));
       expect(atOnce).toEqual([WalletActions.removeCardSuccess.type, ...RELOAD]);
       expect(dialogs.last).toMatchObject({ title: 'Apagar cartão', message: 'Cartão Removido' });
@@ -132,7 +134,7 @@ describe('WalletScreen', () => {
 
     it('on failure says so and reads the wallet again only after "OK"', async () => {
       const opened = await askToRemove();
-      dialogs.press('Sim');
+      act(() => dialogs.press('Sim'));
       const atOnce = await dispatchedBy(opened, () => opened.store.dispatch(WalletActions.removeCardError({})));
       expect(atOnce).toEqual([WalletActions.removeCardError.type]);
       expect(dialogs.last).toMatchObject({ message: 'Erro ao remover o cartão' });

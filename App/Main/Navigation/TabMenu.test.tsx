@@ -25,6 +25,8 @@ const shown = () => NavigationService.getCurrentScreen()?.name;
 
 describe('TabMenu', () => {
   beforeEach(renderTabs);
+  // the tab screens' first reads (no server answers here) settle inside act before the tabs go
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 50))));
 
   it('shows the five tabs with their labels, the home tab open', () => {
     for (const label of ['Início', 'Ofertas', 'Explorar', 'Favoritos', 'Perfil']) {
