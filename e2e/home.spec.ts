@@ -1,7 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectAccessibleBut } from './accessibility';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -14,27 +14,8 @@ const HOME_LAYOUT = '/content/home/home.json';
 // (white on orange). Their contrast is reported in the output; any other contrast fault fails the test.
 const fixedColours = [/color: rgb\(151, 151, 151\)/, /color: rgb\(255, 255, 255\).*>Tentar novamente</];
 
-/** No accessibility violation of impact serious or critical, but the contrast of the fixed colours above. */
-async function expectAccessible(page: Page, testInfo: TestInfo, name: string) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  const fixed = (id: string, html: string) =>
-    id === 'color-contrast' && fixedColours.some((colour) => colour.test(html));
-  const reported = serious.flatMap((violation) =>
-    violation.nodes.filter((node) => fixed(violation.id, node.html)).map((node) => node.target.join(' ')),
-  );
-  testInfo.annotations.push({ type: 'colour contrast', description: `${name}: ${reported.join(', ') || 'none'}` });
-  expect(
-    serious
-      .flatMap((violation) =>
-        violation.nodes
-          .filter((node) => !fixed(violation.id, node.html))
-          .map((node) => `${violation.id}: ${node.html.slice(0, 200)}`),
-      )
-      .sort(),
-    `${name} has no serious accessibility violation`,
-  ).toEqual([]);
-}
+const expectAccessible = (page: Page, testInfo: TestInfo, name: string) =>
+  expectAccessibleBut(page, testInfo, name, fixedColours);
 
 const shot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: testInfo.outputPath(`${name}.png`) });

@@ -1,9 +1,9 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { expect, test } from './fixtures';
+import { expectAccessibleBut } from './accessibility';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -42,27 +42,8 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).locator
 // (white on orange). Their contrast is reported in the output; any other contrast fault fails the test.
 const fixedColours = [/color: rgb\(151, 151, 151\)/, /color: rgb\(255, 255, 255\).*>Ver Produtos/];
 
-/** No accessibility violation of impact serious or critical, but the contrast of the fixed colours above. */
-async function expectAccessible(page: Page, testInfo: TestInfo, name: string) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  const fixed = (id: string, html: string) =>
-    id === 'color-contrast' && fixedColours.some((colour) => colour.test(html));
-  const reported = serious.flatMap((violation) =>
-    violation.nodes.filter((node) => fixed(violation.id, node.html)).map((node) => node.target.join(' ')),
-  );
-  testInfo.annotations.push({ type: 'colour contrast', description: `${name}: ${reported.join(', ') || 'none'}` });
-  expect(
-    serious
-      .flatMap((violation) =>
-        violation.nodes
-          .filter((node) => !fixed(violation.id, node.html))
-          .map((node) => `${violation.id}: ${node.html.slice(0, 200)}`),
-      )
-      .sort(),
-    `${name} has no serious accessibility violation`,
-  ).toEqual([]);
-}
+const expectAccessible = (page: Page, testInfo: TestInfo, name: string) =>
+  expectAccessibleBut(page, testInfo, name, fixedColours);
 
 const shot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
