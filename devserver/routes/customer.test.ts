@@ -304,6 +304,34 @@ describe('devserver customer endpoints and login proxy', () => {
       expect(await read()).toMatchObject({ creditAssigned: 0, totalInCash: before.totalInCash, total: before.total });
     });
 
+    it('leaves nothing to pay, by card or at once, when the balance covers the card price', async () => {
+      const headers = { ...basic, 'x-auth-login': `Bearer ${await tokenFor(1001)}` };
+      const session = await inject({
+        method: 'POST',
+        url: '/shop-api/v1/customer/session',
+        headers: basic,
+        payload: {},
+      });
+      const sessionId: string = session.json().data.sessionId;
+      const cartUrl = `/shop-api/v1/cart/${sessionId}`;
+      // a lamp of R$ 12,90 by card, less at once: the balance is far above both
+      await inject({
+        method: 'POST',
+        url: `${cartUrl}/product`,
+        headers: basic,
+        payload: { products: [{ id: 1063, sellerId: 0, quantity: 1 }] },
+      });
+      await inject({
+        method: 'PUT',
+        url: `/shop-api/v1/customer/1001/checking-account/${sessionId}`,
+        headers,
+        payload: { value: 120.5 },
+      });
+      const cart = (await inject({ method: 'GET', url: `${cartUrl}/`, headers: basic })).json().data;
+      expect(cart).toMatchObject({ creditAssigned: cart.totalProducts, total: 0, totalInCash: 0 });
+      expect(cart.totalProducts).toBeGreaterThan(cart.totalProductsInCash);
+    });
+
     it('creates a server session for a guest', async () => {
       const reply = await inject({
         method: 'POST',

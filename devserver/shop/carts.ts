@@ -96,7 +96,7 @@ export interface CartStore {
   setFreightTable(sessionId: string, productId: number, sellerId: number, tableId: unknown): void;
   applyCoupon(sessionId: string, code: unknown): void;
   removeCoupon(sessionId: string): void;
-  /** the store balance (reais) the cart takes, at most what it costs */
+  /** the store balance (reais) the cart takes, at most what it costs by card */
   setBalance(sessionId: string, reais: number): void;
   /** the cart as the shop API answers it; a valid CEP is kept for the freight of later reads */
   view(sessionId: string, origin: string, zipcode?: string): CartView;
@@ -323,8 +323,8 @@ function createCartStore(
       const totalExtendedWarranty = sum(lines.map((entry) => entry.warranty));
       const totalFreight = quote ? chosenFreight(stored, quote) : 0;
       const beforeBalance = totalExtendedWarranty + totalFreight - totalDiscount;
-      // the balance pays at most what the cart costs paid at once
-      const creditAssigned = Math.min(stored.balance, Math.max(0, totalProductsInCash + beforeBalance));
+      // the balance pays at most what the cart costs; one that covers the card price leaves nothing to pay
+      const creditAssigned = Math.min(stored.balance, Math.max(0, totalProducts + beforeBalance));
       const extras = beforeBalance - creditAssigned;
       const total = Math.max(0, totalProducts + extras);
       const totalInCash = Math.max(0, totalProductsInCash + extras);
