@@ -1,6 +1,7 @@
 import type { TextScope } from '../TextScope';
 
 export const walkthrough = {
+  close: 'Fechar dica',
   explorer: 'Você também pode navegar por departamentos e ambientes!',
   orders: 'Por aqui, você acompanha o andamento de seus pedidos.',
   plpFilter: 'Use os filtros para achar exatamente o que procura.',

@@ -1,0 +1,175 @@
+import React, { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { getStatusBarHeight } from '../../Core/Formatters/StatusBarHeight';
+import { useAppDispatch, useAppSelector } from '../../Core/Store/StoreHooks';
+import { ApplicationStyles } from '../../UiKit/Styles/ApplicationStyles';
+import { colors } from '../../UiKit/Styles/Colors';
+import { fontSize } from '../../UiKit/Styles/Fonts';
+import { Images } from '../../UiKit/Styles/Images';
+import { lookupText } from '../../UiKit/Texts/lookupText';
+import { WalkthroughActions } from '../Walkthrough/WalkthroughActions';
+import type { TooltipId } from '../Walkthrough/WalkthroughReducer';
+import { selectTooltip } from '../Walkthrough/WalkthroughSelectors';
+import { type HintSetting, HintSettings } from './HintSettings';
+
+export type HintPlacement = 'bottom' | 'top';
+
+export interface OneTimeHintProps {
+  id: TooltipId;
+  placement: HintPlacement;
+  children: ReactNode;
+}
+
+/** Where the pointed-at element sits in the window. */
+export interface AnchorFrame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const ARROW = 8;
+
+/**
+ * The bubble's place in a window of `windowHeight`: across the screen between the row's insets, on the
+ * side of the element that `placement` names, its arrow under (or over) the element's middle.
+ */
+export function bubblePosition(
+  anchor: AnchorFrame,
+  windowHeight: number,
+  setting: HintSetting,
+  placement: HintPlacement,
+  shiftUp: number,
+): { bubble: ViewStyle; arrowLeft: number } {
+  const { left, right } = setting.insets;
+  const middle = anchor.x + anchor.width / 2 - left - ARROW;
+  const arrowLeft = Math.max(0, middle);
+  const bubble: ViewStyle =
+    placement === 'bottom'
+      ? { left, right, top: anchor.y + anchor.height - shiftUp }
+      : { left, right, bottom: windowHeight - anchor.y + shiftUp };
+  return { bubble, arrowLeft };
+}
+
+/**
+ * Wraps an element in a dark hint bubble that points at it while the walkthrough shows the tooltip
+ * `id`; dismissing it (anywhere on the screen, the close image invites it) moves the walkthrough on.
+ */
+export function OneTimeHint({ id, placement, children }: OneTimeHintProps) {
+  const visible = useAppSelector((state) => selectTooltip(state, id)?.visible ?? false);
+  const dispatch = useAppDispatch();
+  const anchor = useRef<View>(null);
+  const [frame, setFrame] = useState<AnchorFrame>();
+
+  const measure = useCallback(() => {
+    anchor.current?.measureInWindow((x, y, width, height) => setFrame({ x, y, width, height }));
+  }, []);
+
+  useEffect(() => {
+    if (visible) measure();
+  }, [visible, measure]);
+
+  const close = useCallback(() => {
+    for (const next of HintSettings[id].onClose) dispatch(WalkthroughActions.setVisibleWalkthrough(next));
+  }, [dispatch, id]);
+
+  return (
+    <>
+      <View ref={anchor} collapsable={false} onLayout={visible ? measure : undefined}>
+        {children}
+      </View>
+      {visible ? <HintBubble id={id} placement={placement} frame={frame} onClose={close} /> : null}
+    </>
+  );
+}
+
+function HintBubble({
+  id,
+  placement,
+  frame,
+  onClose,
+}: {
+  id: TooltipId;
+  placement: HintPlacement;
+  frame: AnchorFrame | undefined;
+  onClose: () => void;
+}) {
+  const { height } = useWindowDimensions();
+  const setting = HintSettings[id];
+  const text = lookupText(['walkthrough', id]);
+  // the modal on Android is laid out below the status bar, the measured frame is not
+  const shiftUp = Platform.OS === 'android' ? getStatusBarHeight() : 0;
+  const position = frame && bubblePosition(frame, height, setting, placement, shiftUp);
+  const arrow = position && (
+    <View style={[placement === 'bottom' ? styles.arrowUp : styles.arrowDown, { marginLeft: position.arrowLeft }]} />
+  );
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessible={false} focusable={false} />
+      <View
+        style={[styles.holder, position ? position.bubble : styles.unmeasured]}
+        pointerEvents="box-none"
+        testID={`hint-${id}`}
+      >
+        {placement === 'bottom' ? arrow : null}
+        <Pressable style={styles.bubble} onPress={onClose} accessible={false} focusable={false}>
+          <View style={[styles.content, { marginLeft: setting.margin }]}>
+            <Text style={styles.text}>{text}</Text>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel={lookupText(['walkthrough', 'close'])}
+              hitSlop={8}
+            >
+              <Image source={Images.closeIcon} style={styles.close} accessible={false} aria-hidden />
+            </Pressable>
+          </View>
+        </Pressable>
+        {placement === 'top' ? arrow : null}
+      </View>
+    </Modal>
+  );
+}
+
+const arrowBase: ViewStyle = {
+  width: 0,
+  height: 0,
+  borderLeftWidth: ARROW,
+  borderRightWidth: ARROW,
+  borderLeftColor: 'transparent',
+  borderRightColor: 'transparent',
+};
+
+const styles = StyleSheet.create({
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.0)' },
+  holder: { position: 'absolute' },
+  unmeasured: { left: 0, right: 0, top: 0, opacity: 0 },
+  bubble: {
+    backgroundColor: colors.black_two,
+    borderRadius: 4,
+    paddingVertical: 10,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  text: {
+    ...ApplicationStyles.texts.regularFont(fontSize.small, colors.white),
+    flex: 1,
+    marginLeft: 12,
+  },
+  close: { width: 20, height: 20, tintColor: colors.white, marginHorizontal: 12 },
+  arrowUp: { ...arrowBase, borderBottomWidth: ARROW, borderBottomColor: colors.black_two },
+  arrowDown: { ...arrowBase, borderTopWidth: ARROW, borderTopColor: colors.black_two },
+});
