@@ -130,6 +130,7 @@ describe('a cart bought once', () => {
     );
     expect([again.status, again.data?.errors.alias]).toEqual([422, 'EMPTY_CART']);
     expect(await charges()).toHaveLength(1);
+    expect(await charges()).toMatchObject([{ kind: 'pay', paymentTypeId: 7, installments: [1] }]);
   });
 
   it.each([

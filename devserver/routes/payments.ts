@@ -85,6 +85,8 @@ interface Charge {
   paymentTypeId: number;
   /** the entries' values in centavos, in the request's order */
   centavos: number[];
+  /** the entries' instalment counts, in the same order (0 for the balance) */
+  installments: number[];
   at: string;
 }
 
@@ -372,6 +374,7 @@ export const paymentRoutes: RouteModule = (app, { state, dataDir }) => {
       orderId,
       paymentTypeId,
       centavos: entries.map((entry) => toCentavos(entry.value)),
+      installments: entries.map((entry) => entry.installment?.number ?? 0),
       at: new Date().toISOString(),
     });
 
