@@ -1,4 +1,4 @@
-import React, { type ReactElement, useCallback, useState } from 'react';
+import React, { type ReactElement, useCallback, useRef, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { type NavigationState, type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
@@ -30,10 +30,14 @@ const INACTIVE_LABEL = 'rgba(255, 255, 255, 0.7)';
 export function TopTabView({ tabs, scenes, onChangeTab, originScreen }: TopTabViewProps) {
   const [routes] = useState(() => tabs.map(({ key, title }) => ({ key, title })));
   const [index, setIndex] = useState(0);
+  const shown = useRef(0);
   const [initialLayout] = useState(() => ({ width: Dimensions.get('window').width }));
 
   const changeTab = useCallback(
     (next: number) => {
+      // a tap moves the pager, whose page event then reports the same index again
+      if (next === shown.current) return;
+      shown.current = next;
       onChangeTab?.(next);
       setIndex(next);
     },
