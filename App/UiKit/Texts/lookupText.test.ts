@@ -116,9 +116,9 @@ describe('TranslationTable', () => {
   const countTexts = (node: object): number =>
     Object.values(node).reduce((sum: number, value) => sum + (typeof value === 'string' ? 1 : countTexts(value)), 0);
 
-  it('holds 32 scopes and 745 texts', () => {
+  it('holds 32 scopes and 747 texts', () => {
     expect(scopes).toHaveLength(32);
-    expect(countTexts(TranslationTable)).toBe(745);
+    expect(countTexts(TranslationTable)).toBe(747);
   });
 
   it.each([
@@ -136,7 +136,7 @@ describe('TranslationTable', () => {
     ['filterScreen', 28],
     ['forgotPasswordModal', 4],
     ['forgotPasswordScreen', 13],
-    ['genericMessages', 17],
+    ['genericMessages', 18],
     ['homeScreen', 6],
     ['loginScreen', 27],
     ['needHelp', 9],
@@ -151,7 +151,7 @@ describe('TranslationTable', () => {
     ['smartRecommender', 4],
     ['tabMenu', 5],
     ['updateAppScreen', 6],
-    ['walkthrough', 6],
+    ['walkthrough', 7],
     ['walletScreen', 16],
     ['wishlistScreen', 34],
   ])('%s holds %d texts', (scope, count) => {

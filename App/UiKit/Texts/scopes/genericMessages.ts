@@ -2,6 +2,7 @@ import type { TextScope } from '../TextScope';
 
 export const genericMessages = {
   cantSave: 'Não foi possível salvar \nas configurações realizadas.',
+  close: 'Fechar',
   connectionError: 'Sem conexão com a internet',
   error: 'Ops!',
   fieldInvalid: 'Campo inválido',
