@@ -15,6 +15,7 @@ export const HintSettings: Record<TooltipId, HintSetting> = {
   saldao: { insets: { left: 57, right: 57 }, margin: 24, onClose: ['saldao', 'profile'] },
   profile: { insets: { left: 82, right: 20 }, margin: 20, onClose: ['profile'] },
   explorer: { insets: { left: 57, right: 57 }, margin: 30, onClose: ['explorer'] },
-  plpFilter: { insets: { left: 90, right: 30 }, margin: 25, onClose: [] },
+  // closing must hide it: the bubble covers the screen until it goes
+  plpFilter: { insets: { left: 90, right: 30 }, margin: 25, onClose: ['plpFilter'] },
   orders: { insets: { left: 32, right: 77 }, margin: 24, onClose: ['orders'] },
 };
