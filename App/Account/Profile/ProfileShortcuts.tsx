@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { OneTimeHint } from '../../Catalog/TabView/OneTimeHint';
 import { ApplicationStyles } from '../../UiKit/Styles/ApplicationStyles';
 import { fontSize } from '../../UiKit/Styles/Fonts';
 import { Images } from '../../UiKit/Styles/Images';
@@ -12,13 +13,13 @@ export interface ProfileShortcutsProps {
   onClickChart: () => void;
 }
 
-/**
- * Where the one-time hint "orders" (placed below the label, with the walkthrough's text for
- * "orders") wraps the orders label once the walkthrough's hint component is there; until then the
- * label stands alone.
- */
+/** The orders label carries the one-time hint "orders", which the checkout shows after a payment. */
 function OrdersHintSlot({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  return (
+    <OneTimeHint id="orders" placement="bottom">
+      {children}
+    </OneTimeHint>
+  );
 }
 
 function Shortcut({
