@@ -61,6 +61,8 @@ export const checkoutScreen = {
   paymentConfirmationInTwoDays: 'Confirmação do pagamento em até 2 dias úteis',
   paymentForm: 'Forma de pagamento',
   paymentSlip: 'Boleto Bancário',
+  percentOff: '{{percentage}}% off',
+  percentOffInCash: '{{percentage}}% OFF à vista',
   products: 'Carrinho',
   renderRetryGetInfoPrimaryButton: 'Tentar novamente',
   renderRetryGetInfoSecondaryButton: 'Cancelar',
