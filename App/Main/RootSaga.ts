@@ -90,6 +90,7 @@ export const bindings: SagaBinding[] = [
   bind({ on: CartActions.addCoupon, take: 'latest', saga: CartSagas.addCoupon, apis: [CartApi] }),
   bind({ on: CartActions.removeCoupon, take: 'latest', saga: CartSagas.removeCoupon, apis: [CartApi] }),
   bind({ on: CheckoutActions.getAddress, take: 'latest', saga: CheckoutSagas.getAddress, apis: [AddressApi] }),
+  bind({ on: CheckoutActions.addAddress, take: 'latest', saga: CheckoutSagas.addAddress, apis: [AddressApi] }),
   bind({ on: CheckoutActions.addCreditCard, take: 'latest', saga: CheckoutSagas.addCreditCard, apis: [CustomerApi] }),
   bind({ on: CheckoutActions.getCreditCards, take: 'latest', saga: CheckoutSagas.getCreditCards, apis: [CustomerApi] }),
   bind({

@@ -1,5 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
 
+import { addressBodyOf } from '../../Account/Address/AddressBody';
 import type { CustomerAddress } from '../../Account/Address/AddressRecords';
 import type { IAddressApi } from '../../Account/Address/IAddressApi';
 import type { ICustomerApi } from '../../Core/Customer/ICustomerApi';
@@ -39,9 +40,13 @@ export function* addAddress(addressApi: IAddressApi, action: PayloadAction<AddAd
     return;
   }
   const add = payload.setAsDefault ? addressApi.addAsDefault : addressApi.add;
-  const reply: HttpReply<unknown> = yield call([addressApi, add], customerId, payload.address);
-  if (readReply('checkout address add', reply).kind === 'ok') yield put(CheckoutActions.addAddressSuccess());
-  else yield put(CheckoutActions.addAddressError());
+  // the same body as the address book's: the CEP and phones as digits, no server flags
+  const body = addressBodyOf(payload.address, { withoutId: true });
+  const reply: HttpReply<unknown> = yield call([addressApi, add], customerId, body);
+  // the shop answers a new address with 200 or 201, the address in the body
+  if (readReply('checkout address add', reply, { accept: [200, CREATED] }).kind === 'ok') {
+    yield put(CheckoutActions.addAddressSuccess());
+  } else yield put(CheckoutActions.addAddressError());
 }
 
 export function* getCreditCards(customerApi: ICustomerApi) {
