@@ -53,6 +53,8 @@ export interface PaymentStepInputs {
   repayShippingAddress?: CustomerAddress | null;
   /** the address list is ONGOING */
   isAddressLoading: boolean;
+  /** the saved-card read is ONGOING (the card sheet shows a spinner) */
+  isCardListLoading?: boolean;
   balance?: CheckingAccountBalance | null;
   hasTriedPayment: boolean;
   isPaying: boolean;
