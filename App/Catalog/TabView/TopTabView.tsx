@@ -9,6 +9,7 @@ import { OneTimeHint } from './OneTimeHint';
 export interface TopTab {
   key: string;
   title: string;
+  testID?: string;
 }
 
 export interface TopTabViewProps {
@@ -29,6 +30,7 @@ const INACTIVE_LABEL = 'rgba(255, 255, 255, 0.7)';
 /** A swipeable pager under a blue tab bar; each page is drawn the first time its tab is shown. */
 export function TopTabView({ tabs, scenes, onChangeTab, originScreen }: TopTabViewProps) {
   const [routes] = useState(() => tabs.map(({ key, title }) => ({ key, title })));
+  const [options] = useState(() => Object.fromEntries(tabs.map(({ key, testID }) => [key, { testID }])));
   const [index, setIndex] = useState(0);
   const shown = useRef(0);
   const [initialLayout] = useState(() => ({ width: Dimensions.get('window').width }));
@@ -76,6 +78,7 @@ export function TopTabView({ tabs, scenes, onChangeTab, originScreen }: TopTabVi
       onIndexChange={changeTab}
       renderScene={({ route }) => scenes[route.key]?.() ?? null}
       renderTabBar={renderTabBar}
+      options={options}
       commonOptions={{ labelStyle: styles.label }}
       initialLayout={initialLayout}
       lazy

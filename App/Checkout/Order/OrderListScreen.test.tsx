@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { dispatchAll, renderRootScreens, rootRoutes, withScreenTimers } from '../../Account/testing/accountScreens';
+import { FirebaseEvents } from '../../Core/Analytics/FirebaseEvents';
 import { RootRoute } from '../../Core/Navigation/NavigationRoutes';
 import { NavigationService } from '../../Core/Navigation/NavigationService';
 import { OrderActions } from './OrderActions';
@@ -88,5 +89,25 @@ describe('the order list', () => {
     const goToTab = jest.spyOn(NavigationService, 'goToTab');
     fireEvent.press(screen.getByText('Explorar produtos'));
     expect(goToTab).toHaveBeenCalledWith(expect.anything(), 'ExploreScreen', 'ExploreStack');
+  });
+
+  it('reports each change of tab, swipes included, under the name the analytics expect', async () => {
+    const { store } = await openList();
+    await dispatchAll(store, OrderActions.getOrders(), OrderActions.getOrdersSuccess(groups));
+    const logEvent = jest.spyOn(FirebaseEvents, 'logEvent').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('order-tab-history'));
+    fireEvent(screen.UNSAFE_getByType('RNCViewPager' as unknown as React.ComponentType), 'pageSelected', {
+      nativeEvent: { position: 0 },
+    });
+    expect(logEvent.mock.calls).toEqual([
+      ['explore_screen_tab', { tab: 'history' }],
+      ['explore_screen_tab', { tab: 'ongoing' }],
+    ]);
+    logEvent.mockRestore();
+    expect(cards().map((card) => card.props.accessibilityLabel)).toEqual([
+      'Pedido 104, Processando pagamento',
+      'Pedido 103, Pagamento pendente',
+      'Pedido 102, Em processamento',
+    ]);
   });
 });

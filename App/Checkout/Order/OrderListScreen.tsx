@@ -3,6 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { TopTabView } from '../../Catalog/TabView/TopTabView';
+
 import { FirebaseEvents } from '../../Core/Analytics/FirebaseEvents';
 import { moneyFormatterBrazilianReal } from '../../Core/Formatters/NumberFormatter';
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
@@ -49,7 +51,6 @@ export function OrderListScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const { status, orderList } = useAppSelector(selectOrderState);
   const [loading, setLoading] = useState(true);
-  const [tab, setTab] = useState<TabKey>('ongoing');
   const [lists, setLists] = useState<Record<TabKey, OrderGroup[]> | undefined>(undefined);
 
   // read again each time the list shows, coming back from a purchase too; the store keeps no list
@@ -68,38 +69,18 @@ export function OrderListScreen({ navigation }: Props) {
     return undefined;
   }, [status, orderList]);
 
-  const chooseTab = (key: TabKey) => {
-    setTab(key);
-    FirebaseEvents.logEvent('explore_screen_tab', { tab: key });
+  const changeTab = (index: number) => {
+    FirebaseEvents.logEvent('explore_screen_tab', { tab: TABS[index]?.key ?? TABS[0].key });
   };
 
   if (loading) return <LoadingOverlay style={styles.screen} />;
-  const groups = lists?.[tab] ?? [];
-  const current = TABS.find((entry) => entry.key === tab) ?? TABS[0];
-  return (
-    <View style={styles.screen} testID="order-list">
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((entry) => {
-          const selected = entry.key === tab;
-          return (
-            <TouchableOpacity
-              key={entry.key}
-              style={[styles.tab, selected && styles.tabSelected]}
-              onPress={() => chooseTab(entry.key)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              testID={`order-tab-${entry.key}`}
-            >
-              <Text style={selected ? styles.tabTextSelected : styles.tabText}>{entry.title()}</Text>
-            </TouchableOpacity>
-          );
-        })}
-      </View>
-      {/* the one-time "orders" hint is shown over the list here once it lands */}
-      <ScrollView style={styles.screen} contentContainerStyle={styles.page} testID={`order-page-${tab}`}>
+  const page = ({ key, empty }: (typeof TABS)[number]) => {
+    const groups = lists?.[key] ?? [];
+    return (
+      <ScrollView style={styles.screen} contentContainerStyle={styles.page} testID={`order-page-${key}`}>
         {groups.length === 0 ? (
           <EmptyPage
-            message={current.empty()}
+            message={empty()}
             onExplore={() => NavigationService.goToTab(navigation, 'ExploreScreen', TabRoute.EXPLORE_STACK)}
           />
         ) : (
@@ -112,6 +93,16 @@ export function OrderListScreen({ navigation }: Props) {
           ))
         )}
       </ScrollView>
+    );
+  };
+  return (
+    <View style={styles.screen} testID="order-list">
+      <TopTabView
+        tabs={TABS.map(({ key, title }) => ({ key, title: title(), testID: `order-tab-${key}` }))}
+        scenes={Object.fromEntries(TABS.map((entry) => [entry.key, () => page(entry)]))}
+        onChangeTab={changeTab}
+        originScreen="orderList"
+      />
     </View>
   );
 }
@@ -181,11 +172,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   bold: boldFont(fontSize.small),
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.very_light_pink },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  tabSelected: { borderBottomWidth: 3, borderBottomColor: colors.orange },
-  tabText: regularFont(fontSize.medium),
-  tabTextSelected: boldFont(fontSize.medium),
   page: { padding: 16 },
   empty: { alignItems: 'center', paddingTop: 48 },
   emptyImage: { width: 86, height: 86 },
