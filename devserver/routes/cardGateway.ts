@@ -23,7 +23,7 @@ export function passesLuhn(digits: string): boolean {
   return sum % 10 === 0;
 }
 
-/** A validity of "MM/YYYY" whose month has not begun yet is refused only when it has ended. */
+/** A validity of "MM/YYYY" is good until its month has ended. */
 function isCurrentValidity(expiration: string, now = new Date()): boolean {
   const match = /^(\d{2})\/(\d{4})$/.exec(expiration);
   if (!match) return false;
@@ -34,6 +34,10 @@ function isCurrentValidity(expiration: string, now = new Date()): boolean {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** What the gateway answers to the next good card, when a test asks for other than its 201. */
+export const GATEWAY_OUTCOMES = ['refused', 'approved-200', 'without-card-token'] as const;
+type GatewayOutcome = (typeof GATEWAY_OUTCOMES)[number];
 
 /** Why a tokenisation request is refused, or nothing; the card data is checked and then forgotten. */
 function refusalOf(body: Body): string | undefined {
@@ -49,12 +53,15 @@ function refusalOf(body: Body): string | undefined {
  * The card-tokenisation gateway: it takes a card with a card access token of the shop API and
  * answers the card's token. Nothing of the card is kept.
  *
- * Test switch: POST /__test/saved-cards {customerId, from} gives a customer the saved cards (masked
- * numbers and gateway tokens) of the seed customer `from`.
+ * Test switches: POST /__test/saved-cards {customerId, from} gives a customer the saved cards (masked
+ * numbers and gateway tokens) of the seed customer `from`; POST /__test/card-gateway/next {outcome}
+ * queues the answer to the next card that passes the checks: "refused" (400 with the gateway's
+ * codes), "approved-200" (200 in place of 201) or "without-card-token" (201 with a PaymentToken only).
  */
 export const cardGatewayRoutes: RouteModule = (app, { state, dataDir }) => {
   const accessTokens = cardAccessTokens(state);
   const customers = customerStore(state, dataDir);
+  const outcomes = state.slot<GatewayOutcome[]>(() => []);
 
   app.post<{ Body: { customerId?: number; from?: number } | undefined }>(
     '/__test/saved-cards',
@@ -83,6 +90,19 @@ export const cardGatewayRoutes: RouteModule = (app, { state, dataDir }) => {
     }
     const refusal = refusalOf(body);
     if (refusal) return reply.code(400).send([{ Code: 'INVALID_CARD', Message: refusal }]);
-    return reply.code(201).send({ CardToken: randomUUID(), PaymentToken: randomUUID() });
+    const [outcome, ...later] = outcomes.get();
+    outcomes.set(later);
+    if (outcome === 'refused') return reply.code(400).send([{ Code: 'CARD_REFUSED', Message: 'Cartão recusado' }]);
+    if (outcome === 'without-card-token') return reply.code(201).send({ PaymentToken: randomUUID() });
+    return reply
+      .code(outcome === 'approved-200' ? 200 : 201)
+      .send({ CardToken: randomUUID(), PaymentToken: randomUUID() });
+  });
+
+  app.post<{ Body: { outcome?: string } | undefined }>('/__test/card-gateway/next', async (request, reply) => {
+    const outcome = GATEWAY_OUTCOMES.find((name) => name === request.body?.outcome);
+    if (!outcome) return reply.code(400).send({ error: `outcome is one of ${GATEWAY_OUTCOMES.join(', ')}` });
+    outcomes.set([...outcomes.get(), outcome]);
+    return { queued: outcomes.get().length };
   });
 };
