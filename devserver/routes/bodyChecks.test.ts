@@ -104,6 +104,7 @@ const ROUTES: Route[] = [
   ['a freight table', 'PUT', () => `${cart()}/product/1001/freight-table`, shop, () => `${cart()}/`],
   ['a coupon', 'PUT', () => `${cart()}/add-discount-coupon`, shop, () => `${cart()}/`],
   ['a payment', 'POST', () => `${SHOP}/checkout/${sessionId}/order/pay`, asCustomer, () => `${cart()}/`],
+  ['a payment split', 'POST', () => `${SHOP}/checkout/${sessionId}/payment/recalculate`, asCustomer],
   ['a new payment attempt', 'POST', () => `${SHOP}/checkout/7400/order/repay`, asCustomer, () => `${SHOP}/order/7400`],
   ['a new wish list', 'POST', () => '/wish-list?userId=1001', asCustomer, lists],
   ['a product into the default list', 'POST', () => '/wish-list/default-product?userId=1001', asCustomer, lists],

@@ -13,6 +13,7 @@ import { paymentRoutes } from './payments';
 import { productRoutes } from './product';
 import { productPageRoutes } from './productPages';
 import { publicIpRoutes } from './publicIp';
+import { recalculationRoutes } from './recalculate';
 import { remoteConfigRoutes } from './remoteConfig';
 import { requestLogRoutes } from './requestLog';
 import { reviewRoutes } from './reviews';
@@ -39,6 +40,7 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   cardGatewayRoutes,
   paymentRoutes,
+  recalculationRoutes,
   savedCardRoutes,
   passwordRoutes,
   wishlistRoutes,
