@@ -312,8 +312,17 @@ describe('the payment handler', () => {
     ['TWO_CREDIT_CARD', { creditCard1: slot(coded), creditCard2: slot(master) }, 'cvv 2'],
     ['TWO_CREDIT_CARD', { creditCard1: slot(coded), creditCard2: slot({ ...master, cvv: '1' }) }, 'confirm'],
   ])('%s %j: %s', (method, entry, expected) => {
-    const decision = paymentHandlerDecision(stateWith(method, entry));
+    const decision = paymentHandlerDecision(stateWith(method, entry), cart);
     expect(decision.kind === 'cvv' ? `cvv ${decision.slot}` : decision.kind).toBe(expected);
+  });
+
+  it.each<[string, boolean, Partial<typeof cart>, string]>([
+    ['the balance paying the whole cart', true, { creditAssigned: 120, total: 0 }, 'confirm'],
+    ['the balance switched off', false, { creditAssigned: 120, total: 0 }, 'none'],
+    ['a balance paying part of the cart', true, { creditAssigned: 120, total: 10 }, 'none'],
+  ])('with a blank card and %s (switch on: %s)', (_, useBalance, amounts, expected) => {
+    const state = stateWith('CREDIT_CARD', { creditCard1: slot(blankCard()) }, { useBalance });
+    expect(paymentHandlerDecision(state, cartFixture(amounts)).kind).toBe(expected);
   });
 
   it('writes a typed code on the slot card and on the same card in the map only', () => {
@@ -328,7 +337,7 @@ describe('the payment handler', () => {
     expect(next.paymentMethods.TWO_CREDIT_CARD?.creditCard2?.creditCard.cvv).toBe('4321');
     expect(next.creditCards.b.cvv).toBe('4321');
     expect(next.creditCards.a.cvv).toBe('');
-    expect(paymentHandlerDecision(withSecurityCode(next, 1, '111'))).toEqual({ kind: 'confirm' });
+    expect(paymentHandlerDecision(withSecurityCode(next, 1, '111'), cart)).toEqual({ kind: 'confirm' });
   });
 });
 

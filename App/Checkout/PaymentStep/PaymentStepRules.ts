@@ -280,8 +280,13 @@ export function slotNeedingCode(entry: PaymentMethodEntry | undefined): CardSlot
 
 export type PaymentHandlerDecision = { kind: 'cvv'; slot: CardSlot } | { kind: 'confirm' } | { kind: 'none' };
 
+/** The balance pays the whole cart: no card or boleto part is left to choose. */
+export const paidByBalance = (state: Pick<PaymentStepState, 'useBalance'>, cart: MaybeCart): boolean =>
+  state.useBalance && (cart?.creditAssigned ?? 0) > 0 && (cart?.total ?? 0) === 0;
+
 /** What the main button does on the payment step. */
-export function paymentHandlerDecision(state: PaymentStepState): PaymentHandlerDecision {
+export function paymentHandlerDecision(state: PaymentStepState, cart: MaybeCart): PaymentHandlerDecision {
+  if (paidByBalance(state, cart)) return { kind: 'confirm' };
   const method = state.selectedPaymentMethod;
   const entry = method ? state.paymentMethods[method] : undefined;
   const cvv = slotNeedingCode(entry);

@@ -194,7 +194,7 @@ export const usePaymentStep: UsePaymentStep = (inputs: PaymentStepInputs) => {
   );
 
   const onPressPaymentHandler = useCallback(() => {
-    const decision = paymentHandlerDecision(current.current);
+    const decision = paymentHandlerDecision(current.current, latest.current.cart);
     if (decision.kind === 'cvv') update((held) => ({ ...held, showCvvModal: true }));
     else if (decision.kind === 'confirm') latest.current.onOpenConfirm();
   }, [update]);
