@@ -116,9 +116,9 @@ describe('TranslationTable', () => {
   const countTexts = (node: object): number =>
     Object.values(node).reduce((sum: number, value) => sum + (typeof value === 'string' ? 1 : countTexts(value)), 0);
 
-  it('holds 32 scopes and 749 texts', () => {
+  it('holds 32 scopes and 752 texts', () => {
     expect(scopes).toHaveLength(32);
-    expect(countTexts(TranslationTable)).toBe(749);
+    expect(countTexts(TranslationTable)).toBe(752);
   });
 
   it.each([
@@ -128,7 +128,7 @@ describe('TranslationTable', () => {
     ['addressScreen', 19],
     ['app', 9],
     ['cartScreen', 14],
-    ['checkoutScreen', 88],
+    ['checkoutScreen', 91],
     ['components', 24],
     ['createAccountScreen', 55],
     ['exploreScreen', 5],
