@@ -1,4 +1,4 @@
-import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -104,7 +104,7 @@ export function GenericProductsScreen() {
 
   // the explore tab, from whichever stack holds the listing
   const explore = useCallback(() => {
-    navigation.dispatch(CommonActions.navigate({ name: TabRoute.EXPLORE_STACK, params: { screen: 'ExploreScreen' } }));
+    NavigationService.goToTab(navigation, 'ExploreScreen', TabRoute.EXPLORE_STACK);
   }, [navigation]);
 
   const grid = useMemo(

@@ -8,4 +8,4 @@ export const ExploreScreen = PlaceholderScreen;
 export { GenericProductsScreen } from '../../Catalog/Listing/GenericProductsScreen';
 export { SearchScreen } from '../../Catalog/Search/SearchScreen';
 export { HotsitesScreen } from '../../Catalog/Offers/HotsitesScreen';
-export const TaxonomyListScreen = PlaceholderScreen;
+export { TaxonomyListScreen } from '../../Catalog/Category/TaxonomyListScreen';
