@@ -39,6 +39,7 @@ import { StartupActions } from '../Core/Startup/StartupActions';
 import { buildStore } from '../Core/Store/BuildStore';
 import type { ApplicationState, reducers } from '../Main/Reducers';
 import { demoCustomerLogin } from './customerLogin';
+import { countingSearches } from './searchTraffic';
 
 // One way for jest to run the app's workflows against devserver: devserver on a free port with
 // every client pointed at it, stores made by the app's own factory and root saga, and a clean
@@ -89,7 +90,7 @@ export async function startDevserver() {
   const url = await server.listen(0);
   setClientBaseUrls(localOverlay(url));
   setContentHostUrl(localOverlay(url).homeBucketUrl);
-  setSearchTransport({ hosts: [`${url}/search`], requester: createHttpRequester() });
+  setSearchTransport({ hosts: [`${url}/search`], requester: countingSearches(createHttpRequester()) });
   const http: ApisauceInstance = create({
     baseURL: url,
     headers: { authorization: `Basic ${devCredentials.basicAuth}` },

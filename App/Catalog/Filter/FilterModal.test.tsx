@@ -3,6 +3,7 @@ import React from 'react';
 
 import { IAlgoliaApi } from '../../Core/Algolia/IAlgoliaApi';
 import type { Devserver } from '../../testing/devserverHarness';
+import { settleSearchAfterEach } from '../../testing/searchSettling';
 import { useSearchResultsBase } from '../Listing/SearchResultsBase';
 import { SearchResultsWatcher } from '../Listing/SearchResultsWatcher';
 import { useQueryConfiguration } from '../SearchInterface/Connectors';
@@ -60,6 +61,8 @@ const sectionNames = () =>
 const furniture = seedProducts.filter((product) => product.nivel_1 === 'Móveis');
 
 describe('the filter sheet', () => {
+  settleSearchAfterEach();
+
   it('offers the sections the rule data names, in its order, an automatic entry adding the list that covers the most', async () => {
     renderWithSearchFrame(<CategorySheet ruleContext="moveis_moveis_para_sala_de_estar" onModalClose={jest.fn()} />);
     await waitFor(() => expect(screen.getByText(`Ver Produtos (${furniture.length})`)).toBeTruthy());

@@ -11,8 +11,8 @@ import {
   startSearchStandIn,
 } from '../testing/listingScene';
 import type { Devserver } from '../../testing/devserverHarness';
+import { settleSearch, settleSearchAfterEach } from '../../testing/searchSettling';
 import { AnalyticsActions } from '../../Core/Analytics/AnalyticsActions';
-import { NavigationService } from '../../Core/Navigation/NavigationService';
 import { GenericProductsScreen } from './GenericProductsScreen';
 
 let standIn: Devserver;
@@ -47,6 +47,8 @@ const sectionNames = () =>
     .map((header) => within(header).getAllByText(/./)[0].props.children as string);
 
 describe('the product listing', () => {
+  settleSearchAfterEach();
+
   it('searches the best sellers ten at a time with every facet, holding the first facet filter and applying every other', async () => {
     const { actions } = await renderListing(GenericProductsScreen, {
       screenTitle: 'Móveis',
@@ -125,6 +127,8 @@ describe('the product listing', () => {
     const landing = [['landings.url:/moveis/sala']];
     await renderListing(GenericProductsScreen, { queryParameters: { facetFilters: landing } });
     await waitFor(() => expect(shownIds()).toHaveLength(10));
+    // the first page drawn in full before devserver is told to answer slowly
+    await settleSearch();
     await standIn.http.post('/__test/search-faults', { facetFilter: 'landings.url:/moveis/sala', delayMs: 300 });
     await reachGridEnd('results-grid', 3);
     await waitFor(() => expect(shownIds()).toHaveLength(20));
@@ -152,12 +156,8 @@ describe('the product listing', () => {
     openSheet();
     expect(screen.getByText('Sem Resultados')).toBeTruthy();
     fireEvent.press(screen.getByTestId('filter-modal-close'));
-    const goToTab = jest.spyOn(NavigationService, 'goToTab');
     fireEvent.press(screen.getByText('Explorar produtos'));
-    // the tab navigation is put on top, at the explore tab's first screen
-    expect(goToTab).toHaveBeenCalledWith(expect.anything(), 'ExploreScreen', 'ExploreStack');
-    expect(focusedRoute().name).toBe('TabNavigation');
-    goToTab.mockRestore();
+    expect(focusedRoute()).toEqual({ name: 'ExploreStack', params: { screen: 'ExploreScreen' } });
   });
 
   it('says when the search fails and searches again on request', async () => {
@@ -172,6 +172,7 @@ describe('the product listing', () => {
 });
 
 describe('the filter sheet of the listing', () => {
+  settleSearchAfterEach();
   const furniture = [['nivel_1:Móveis']];
   const furnitureCount = seedProducts.filter((product) => product.nivel_1 === 'Móveis').length;
   const brandCount = (brand: string) =>
@@ -187,6 +188,8 @@ describe('the filter sheet of the listing', () => {
     await openFurniture();
     expect(sectionNames()).toEqual(['Ordenar Por', 'Preço', 'Altura', 'Largura', 'Profundidade', 'Marca', 'Material']);
     expect(screen.getByText(`Ver Produtos (${furnitureCount})`)).toBeTruthy();
+    // the open sheet's search is drawn a tick later
+    await settleSearch();
   });
 
   it('a chosen brand narrows the count and the grid, and the filter button shows its badge after closing', async () => {
@@ -203,6 +206,7 @@ describe('the filter sheet of the listing', () => {
     openSheet();
     fireEvent.press(screen.getByTestId('filter-section-marca-header'));
     expect(within(screen.getByTestId('filter-section-marca-applied')).getByText('1')).toBeTruthy();
+    await settleSearch();
   });
 
   it('"Limpar tudo" drops the brand and the range, keeps the category and returns to the best sellers', async () => {
