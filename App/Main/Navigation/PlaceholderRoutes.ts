@@ -7,6 +7,7 @@ import type { ProfileRouteParamList } from '../../Account/Profile/ProfileRoutes'
 import type { WalletRouteParamList } from '../../Account/Wallet/WalletRoutes';
 import type { WishlistStackParamList } from '../../Account/Wishlist/WishlistRoutes';
 import type { HotsitesParams, TaxonomyListParams } from '../../Catalog/Home/HomeRoutes';
+import type { NewCardRouteParamList } from '../../Checkout/NewCard/NewCardRoutes';
 import type { OrderRouteParamList } from '../../Checkout/Order/OrderRoutes';
 import type { GenericProductsParams } from '../../Core/Navigation/NavigationRoutes';
 import type {
@@ -69,7 +70,8 @@ export type { ProductStackParamList };
 export type CheckoutStackParamList = {
   CheckoutScreen: { isRetry?: boolean; orderId?: number } | undefined;
   OrderScreen: OrderRouteParamList['OrderScreen'];
-} & CheckoutChatRouteParamList;
+} & CheckoutChatRouteParamList &
+  NewCardRouteParamList;
 
 declare module '../../Core/Navigation/NavigationRoutes' {
   interface StackParamLists {

@@ -10,6 +10,7 @@ import { WalletRoute } from '../../Account/Wallet/WalletRoutes';
 import { lookupText } from '../../UiKit/Texts/lookupText';
 import { profileHeader } from './ProfileHeader';
 import { OrderRoute } from '../../Checkout/Order/OrderRoutes';
+import { NewCardRoute } from '../../Checkout/NewCard/NewCardRoutes';
 import { ChatRoute } from '../../ProductCart/Chat/ChatRoutes';
 import { ProductRoute } from '../../ProductCart/Product/ProductRoutes';
 import { HomeRoute, taxonomyListHeaderType } from '../../Catalog/Home/HomeRoutes';
@@ -213,4 +214,13 @@ export const CheckoutStack = stackNavigatorOf<CheckoutStackParamList>('CheckoutS
   { name: 'CheckoutScreen', component: checkoutScreens.screen('CheckoutScreen'), options: noHeader },
   { name: OrderRoute.ORDER_SCREEN, component: checkoutScreens.screen(OrderRoute.ORDER_SCREEN), options: noHeader },
   chatRoute(ChatRoute.CHECKOUT_CHAT_SCREEN),
+  {
+    name: NewCardRoute.NEW_CREDIT_CARD_SCREEN,
+    component: checkoutScreens.screen(NewCardRoute.NEW_CREDIT_CARD_SCREEN),
+    options: headerBox({
+      headerType: 'title-only',
+      arrowBack: true,
+      title: lookupText(['newCreditCardScreen', 'newCreditCard']),
+    }),
+  },
 ]);
