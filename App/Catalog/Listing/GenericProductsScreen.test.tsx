@@ -13,6 +13,7 @@ import {
 import type { Devserver } from '../../testing/devserverHarness';
 import { settleSearch, settleSearchAfterEach } from '../../testing/searchSettling';
 import { AnalyticsActions } from '../../Core/Analytics/AnalyticsActions';
+import { NavigationService } from '../../Core/Navigation/NavigationService';
 import { GenericProductsScreen } from './GenericProductsScreen';
 
 let standIn: Devserver;
@@ -156,8 +157,12 @@ describe('the product listing', () => {
     openSheet();
     expect(screen.getByText('Sem Resultados')).toBeTruthy();
     fireEvent.press(screen.getByTestId('filter-modal-close'));
+    const goToTab = jest.spyOn(NavigationService, 'goToTab');
     fireEvent.press(screen.getByText('Explorar produtos'));
-    expect(focusedRoute()).toEqual({ name: 'ExploreStack', params: { screen: 'ExploreScreen' } });
+    // the tab navigation is put on top, at the explore tab's first screen
+    expect(goToTab).toHaveBeenCalledWith(expect.anything(), 'ExploreScreen', 'ExploreStack');
+    expect(focusedRoute().name).toBe('TabNavigation');
+    goToTab.mockRestore();
   });
 
   it('says when the search fails and searches again on request', async () => {
