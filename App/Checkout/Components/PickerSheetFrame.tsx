@@ -94,6 +94,7 @@ export function PickerRow({ title, subtitle, marked, inactive = false, badge, on
       style={[styles.row, marked && !inactive ? styles.markedRow : null]}
       accessibilityRole="radio"
       accessibilityState={{ checked: marked }}
+      aria-checked={marked}
       accessibilityLabel={name}
       testID={testID}
     >

@@ -67,6 +67,7 @@ export function RadioInput<V = unknown>({
           onPress={() => choose(index)}
           accessibilityRole="radio"
           accessibilityState={{ checked: !!item.isSelected }}
+          aria-checked={!!item.isSelected}
           style={[
             styles.item,
             twoColumns ? styles.halfWidth : styles.fullWidth,
