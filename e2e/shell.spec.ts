@@ -14,6 +14,7 @@ const TABS = [
 // the first screens built so far, by their own testID; the others are still placeholders
 const FIRST_SCREEN_IDS: Partial<Record<string, string>> = {
   PromoScreen: 'promo-screen',
+  ExploreScreen: 'explore-screen',
   HomeScreen: 'home-screen',
   WishlistDetailScreen: 'wishlist-detail-screen',
   ProfileScreen: 'login-screen',

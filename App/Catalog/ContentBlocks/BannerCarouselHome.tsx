@@ -47,7 +47,10 @@ export function BannerCarouselHome({ component, onPress, viewStyle, hasToContain
   );
   const [activeIndex, setActiveIndex] = useState(0);
   const width = readScreenSize().width;
-  const height = FontSize(230);
+  // a contained carousel's slides take the height its owner gives the outer view: a list's cells
+  // measure no percentage of it
+  const containedHeight = hasToContain ? StyleSheet.flatten(viewStyle)?.height : undefined;
+  const height = typeof containedHeight === 'number' ? containedHeight : FontSize(230);
   const type = component?.info.component ?? '';
 
   const onScroll = useCallback(
@@ -62,13 +65,13 @@ export function BannerCarouselHome({ component, onPress, viewStyle, hasToContain
     ({ item: { item } }: ListRenderItemInfo<Slide>) => (
       <Pressable
         onPress={() => onPress?.(item, type)}
-        style={hasToContain ? [styles.filling, { width }] : { width, height }}
+        style={{ width, height }}
         accessibilityRole="button"
         accessibilityLabel={item.title}
       >
         <Picture
           address={applyFastlyResizing(firstImageOf(item), width, FontSize(239))}
-          style={hasToContain ? styles.filling : { width, height }}
+          style={{ width, height }}
           contentFit={hasToContain ? 'fill' : 'cover'}
         />
       </Pressable>
@@ -108,7 +111,6 @@ export function BannerCarouselHome({ component, onPress, viewStyle, hasToContain
 }
 
 const styles = StyleSheet.create({
-  filling: { height: '100%' },
   dots: {
     position: 'absolute',
     left: 0,

@@ -1,6 +1,6 @@
 import type { ProductHit } from '../../Core/Algolia/AlgoliaRecords';
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
-import { type SearchParameters, type TaxonomyNode } from './ExploreRecords';
+import { type CatalogContentDocument, type SearchParameters, type TaxonomyNode } from './ExploreRecords';
 import type { IExploreReducer } from './ExploreReducer';
 
 type WithExplore = { explore: IExploreReducer };
@@ -29,3 +29,12 @@ export const selectExploreRootWanted = (state: WithExplore): boolean => {
   const missing = !departmentsContent || !ambientsContent || !departmentsOther;
   return missing && rootStatus !== HttpRequestStatus.ONGOING;
 };
+
+export const selectDepartmentsContent = (state: WithExplore): CatalogContentDocument | undefined =>
+  state.explore.departmentsContent;
+
+export const selectAmbientsContent = (state: WithExplore): CatalogContentDocument | undefined =>
+  state.explore.ambientsContent;
+
+/** The explore tab's root load: absent until it is first asked for. */
+export const selectExploreRootStatus = (state: WithExplore): HttpRequestStatus | undefined => state.explore.rootStatus;

@@ -4,7 +4,8 @@
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export { PromoScreen } from '../../Catalog/Offers/PromoScreen';
-export const ExploreScreen = PlaceholderScreen;
+export { ExploreScreen } from '../../Catalog/ExploreScreens/ExploreScreen';
+export { EnvironmentListScreen } from '../../Catalog/ExploreScreens/EnvironmentListScreen';
 export { GenericProductsScreen } from '../../Catalog/Listing/GenericProductsScreen';
 export { SearchScreen } from '../../Catalog/Search/SearchScreen';
 export { HotsitesScreen } from '../../Catalog/Offers/HotsitesScreen';

@@ -7,6 +7,7 @@ import type { ProfileRouteParamList } from '../../Account/Profile/ProfileRoutes'
 import type { WalletRouteParamList } from '../../Account/Wallet/WalletRoutes';
 import type { WishlistStackParamList } from '../../Account/Wishlist/WishlistRoutes';
 import type { HotsitesParams, TaxonomyListParams } from '../../Catalog/Home/HomeRoutes';
+import type { EnvironmentListParams } from '../../Catalog/ExploreScreens/ExploreRoutes';
 import type { NewCardRouteParamList } from '../../Checkout/NewCard/NewCardRoutes';
 import type { OrderRouteParamList } from '../../Checkout/Order/OrderRoutes';
 import type { GenericProductsParams } from '../../Core/Navigation/NavigationRoutes';
@@ -36,7 +37,11 @@ export type PromotionsStackParamList = {
 } & ListingParamList &
   ProductRouteParamList;
 
-export type ExploreStackParamList = { ExploreScreen: undefined } & ProductRouteParamList &
+export type ExploreStackParamList = {
+  ExploreScreen: undefined;
+  TaxonomyListScreen: TaxonomyListParams;
+  EnvironmentListScreen: EnvironmentListParams;
+} & ProductRouteParamList &
   ListingParamList &
   ProductChatRouteParamList;
 

@@ -94,6 +94,16 @@ export const ExploreStack = stackNavigatorOf<ExploreStackParamList>('ExploreStac
     component: catalogScreens.screen('ExploreScreen'),
     options: headerBox({ headerType: 'input-cart' }),
   },
+  {
+    name: HomeRoute.TAXONOMY_LIST_SCREEN,
+    component: catalogScreens.screen('TaxonomyListScreen'),
+    options: headerBox({ headerType: taxonomyListHeaderType, arrowBack: true, title: screenTitleParameter() }),
+  },
+  {
+    name: 'EnvironmentListScreen',
+    component: catalogScreens.screen('EnvironmentListScreen'),
+    options: headerBox({ headerType: 'title-cart', arrowBack: true, title: screenTitleParameter() }),
+  },
   productRoute,
   listingRoute('Detalhes do produto'),
   chatRoute(ChatRoute.PRODUCT_CHAT_SCREEN),

@@ -116,9 +116,9 @@ describe('TranslationTable', () => {
   const countTexts = (node: object): number =>
     Object.values(node).reduce((sum: number, value) => sum + (typeof value === 'string' ? 1 : countTexts(value)), 0);
 
-  it('holds 32 scopes and 752 texts', () => {
+  it('holds 32 scopes and 758 texts', () => {
     expect(scopes).toHaveLength(32);
-    expect(countTexts(TranslationTable)).toBe(752);
+    expect(countTexts(TranslationTable)).toBe(758);
   });
 
   it.each([
@@ -131,7 +131,7 @@ describe('TranslationTable', () => {
     ['checkoutScreen', 91],
     ['components', 24],
     ['createAccountScreen', 55],
-    ['exploreScreen', 5],
+    ['exploreScreen', 11],
     ['faqScreen', 11],
     ['filterScreen', 28],
     ['forgotPasswordModal', 4],

@@ -1,0 +1,152 @@
+import type { Locator, Page, TestInfo } from '@playwright/test';
+
+import { expectAccessibleBut } from './accessibility';
+import { expect, test } from './fixtures';
+
+test.use({ viewport: { width: 360, height: 640 } });
+
+// the splash waits for start-up, the version file and its 1250 ms
+const AFTER_THE_SPLASH = { timeout: 20_000 };
+
+// Colours other Parts fix: the tab bar's inactive labels (grey on white), the explore tabs' labels
+// (white on blue) and the primary button's label. Any other contrast fault fails the test.
+const fixedColours = [
+  /color: rgb\(151, 151, 151\)/,
+  /color: rgba?\(255, 255, 255(, 0\.7)?\)/,
+  /color: rgb\(255, 255, 255\).*>Tentar novamente</,
+];
+
+const expectAccessible = (page: Page, testInfo: TestInfo, name: string) =>
+  expectAccessibleBut(page, testInfo, name, fixedColours);
+
+const shot = (page: Page, testInfo: TestInfo, name: string) =>
+  page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+/** The pictures drawn in `area` that the browser has finished loading, by address. */
+const loadedPictures = (area: Locator) =>
+  area.evaluate((root) =>
+    Array.from(root.querySelectorAll('img'))
+      .filter((picture) => picture.complete && picture.naturalWidth > 0)
+      .map((picture) => picture.currentSrc || picture.src),
+  );
+
+/** Scrolls with the pointer over the page until `target` is in view. */
+async function scrollTo(app: Page, target: Locator) {
+  await app.mouse.move(180, 420);
+  for (let step = 0; step < 20 && !(await target.isVisible()); step += 1) {
+    await app.mouse.wheel(0, 300);
+    await app.waitForTimeout(150);
+  }
+  await target.scrollIntoViewIfNeeded();
+}
+
+/**
+ * A finger's swipe to the left across the middle of `area`, by the browser's own touch events (one to
+ * the right would be taken by the browser itself for its Back).
+ */
+async function swipeLeft(app: Page, area: Locator) {
+  const box = (await area.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] = [box.x + box.width - 60, box.x + 60];
+  const cdp = await app.context().newCDPSession(app);
+  const touch = (type: string, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', from + ((to - from) * step) / 10);
+  await touch('touchEnd', to);
+  await cdp.detach();
+}
+
+async function openExplore(app: Page) {
+  await expect(app.getByTestId('tab-ExploreStack')).toBeVisible(AFTER_THE_SPLASH);
+  await app.getByTestId('tab-ExploreStack').click();
+  const explore = visible(app, 'explore-screen');
+  await expect(explore.getByRole('tab', { name: 'Departamentos' })).toBeVisible();
+  // the first visit's hint lies over the tab bar
+  const hint = app.getByRole('button', { name: 'Fechar dica' });
+  if (await hint.isVisible()) await hint.click();
+  await expect(hint).toHaveCount(0);
+  return explore;
+}
+
+test('the departments: cards with pictures, the other departments once each, a department opens its categories', async ({
+  app,
+}, testInfo) => {
+  const explore = await openExplore(app);
+  const departments = visible(app, 'explore-departments');
+  const furniture = departments.getByRole('button', { name: 'Móveis', exact: true });
+  await expect(furniture).toBeVisible();
+  await expect.poll(() => loadedPictures(furniture)).toEqual([expect.stringContaining('/departamentos/moveis')]);
+  const banners = departments.getByTestId('banner-carousel');
+  await expect
+    .poll(() => loadedPictures(banners))
+    .toContainEqual(expect.stringContaining('/banners/departamentos-moveis'));
+  const bannerBox = (await banners.getByRole('button', { name: 'Móveis com até 40% off' }).first().boundingBox())!;
+  expect(bannerBox.height).toBe(130);
+  await expectAccessible(app, testInfo, 'explore departments');
+  await shot(app, testInfo, 'explore-departments');
+
+  // the last element of the long list can be scrolled to and pressed
+  const seeAll = departments.getByRole('button', { name: 'Ver todos' });
+  await scrollTo(app, seeAll);
+  await expect(departments.getByText('Outros Departamentos:')).toBeVisible();
+  const otherRows = departments.getByTestId('simple-card-list').getByRole('button').filter({ hasNotText: 'Ver todos' });
+  await expect(otherRows).toHaveText(['Segurança', 'Automotivo', 'Papelaria', 'Pet Shop']);
+  // the index writes this department without its comma: it has its card and no row of its own
+  await expect(departments.getByText('Cama Mesa e Banho', { exact: true })).toHaveCount(0);
+  await shot(app, testInfo, 'explore-departments-footer');
+
+  // a banner opens its campaign's listing in the tab
+  await departments.evaluate((list) => list.querySelector('[data-testid=banner-carousel]')?.scrollIntoView());
+  await banners.getByRole('button', { name: 'Móveis com até 40% off' }).locator('visible=true').first().click();
+  const listing = visible(app, 'generic-products-screen');
+  await expect(listing.getByTestId('product-card').first()).toBeVisible();
+  await expect(app.getByText('Móveis com até 40% off', { exact: true }).locator('visible=true')).toBeVisible();
+  await app.goBack();
+
+  const bedAndBath = departments.getByRole('button', { name: 'Cama, Mesa e Banho', exact: true });
+  await scrollTo(app, bedAndBath);
+  await bedAndBath.click();
+  await expect(visible(app, 'explore-screen')).toHaveCount(0);
+  await expect(app.getByText('Cama, Mesa e Banho', { exact: true }).locator('visible=true')).toBeVisible();
+  await shot(app, testInfo, 'explore-department-opened');
+  await app.goBack();
+  await expect(explore.getByRole('tab', { name: 'Departamentos' })).toBeVisible();
+});
+
+test('the environments: pressed or swiped to, an environment opens its sub-environments and one a listing', async ({
+  app,
+}, testInfo) => {
+  const explore = await openExplore(app);
+  // a finger's swipe to the left brings the environments, a press on a tab goes between them
+  await swipeLeft(app, visible(app, 'explore-departments'));
+  await expect(explore.getByRole('tab', { name: 'Ambientes' })).toHaveAttribute('aria-selected', 'true');
+  const environments = visible(app, 'explore-environments');
+  const bedroom = environments.getByRole('button', { name: 'Quarto', exact: true });
+  await expect(bedroom).toBeInViewport();
+  await expect.poll(() => loadedPictures(bedroom)).toEqual([expect.stringContaining('/ambientes/quarto')]);
+  await expectAccessible(app, testInfo, 'explore environments');
+  await shot(app, testInfo, 'explore-environments');
+
+  await explore.getByRole('tab', { name: 'Departamentos' }).click();
+  await expect(
+    visible(app, 'explore-departments').getByRole('button', { name: 'Móveis', exact: true }),
+  ).toBeInViewport();
+  await explore.getByRole('tab', { name: 'Ambientes' }).click();
+  await expect(bedroom).toBeInViewport();
+
+  await bedroom.click();
+  const list = visible(app, 'environment-list-screen');
+  const beds = list.getByRole('button', { name: 'Camas', exact: true });
+  await expect(beds).toBeVisible();
+  await expect(list.getByRole('button', { name: 'Ventiladores', exact: true })).toBeAttached();
+  await expectAccessible(app, testInfo, 'environment list');
+  await shot(app, testInfo, 'environment-list');
+
+  await beds.click();
+  const listing = visible(app, 'generic-products-screen');
+  await expect(listing.getByTestId('product-card').first()).toBeVisible();
+  await shot(app, testInfo, 'environment-listing');
+});
