@@ -119,6 +119,7 @@ function MethodChips({
             accessibilityRole="radio"
             accessibilityLabel={label}
             accessibilityState={{ checked: active }}
+            aria-checked={active}
             style={[styles.chip, active && styles.activeChip]}
             testID={`payment-method-${method}`}
           >
@@ -197,6 +198,9 @@ function CardBox({ slot, card, cashDiscount, onOpenSheet, onChangeCount }: CardB
             inputType={QuantityInputType.TIMES}
             max={MAX_INSTALLMENTS}
             onChange={onChangeCount}
+            decreaseLabel={lookupText(['checkoutScreen', 'decreaseInstallments'], { card: heading })}
+            increaseLabel={lookupText(['checkoutScreen', 'increaseInstallments'], { card: heading })}
+            fieldLabel={lookupText(['checkoutScreen', 'installmentsOf'], { card: heading })}
             testID={`${testID}-installments`}
           />
           <View style={styles.amount}>
@@ -279,7 +283,7 @@ function BillingAddress({
   onSameAsDelivery: (checked: boolean) => void;
 }) {
   // the checkbox keeps its own mark once drawn
-  const [initiallySame] = useState(() => isSameAddress(address, deliveryAddress));
+  const [initiallySame] = useState(() => !!address && !!deliveryAddress && isSameAddress(address, deliveryAddress));
   const title = isRetry
     ? lookupText(['orderScreen', 'deliveryAddress'])
     : lookupText(['checkoutScreen', 'billingAddress']);
