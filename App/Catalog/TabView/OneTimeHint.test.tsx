@@ -1,3 +1,8 @@
+// gesture handler has no native module under jest; its own mocks must load before the navigator
+import 'react-native-gesture-handler/jestSetup';
+
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -52,7 +57,9 @@ const show = (store: Store, id: TooltipId) =>
 
 const closeHint = () => fireEvent.press(screen.getByRole('button', { name: 'Fechar dica' }));
 
-const shownTexts = () => tooltipIds.filter((id) => screen.queryByText(TEXTS[id]) !== null);
+// hidden ones count too: a modal leaves the screen it was drawn in, hidden or not
+const shownTexts = () =>
+  tooltipIds.filter((id) => screen.queryByText(TEXTS[id], { includeHiddenElements: true }) !== null);
 
 const flags = (store: Store) =>
   Object.fromEntries(store.getState().walkthrough.tooltips.map(({ id, visible, used }) => [id, { visible, used }]));
@@ -116,12 +123,37 @@ describe('OneTimeHint', () => {
     expect(flags(store).saldao).toEqual({ visible: false, used: true });
   });
 
-  it('a tap anywhere outside the close image dismisses it as well', () => {
+  it('a tap anywhere on the screen dismisses it as well', () => {
     const { store } = makeComponentStore();
     renderHints(store);
     show(store, 'orders');
-    fireEvent.press(screen.getByText(TEXTS.orders));
+    fireEvent.press(screen.getByTestId('hint-orders-backdrop'));
     expect(shownTexts()).toEqual([]);
+  });
+});
+
+describe('OneTimeHint on a screen of a stack', () => {
+  it('shows only while its screen is the one shown', async () => {
+    const { store } = makeComponentStore();
+    const Stack = createStackNavigator();
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    const Other = () => <Text>other screen</Text>;
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+            <Stack.Screen name="Profile" component={AllHints} />
+            <Stack.Screen name="Other" component={Other} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await act(async () => navigation.navigate('Other'));
+    // the purchase that shows the hint happens on another screen
+    show(store, 'orders');
+    expect(shownTexts()).toEqual([]);
+    await act(async () => navigation.goBack());
+    expect(shownTexts()).toEqual(['orders']);
   });
 });
 

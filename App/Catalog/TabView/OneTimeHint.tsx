@@ -1,4 +1,13 @@
-import React, { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, {
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   Image,
   Modal,
@@ -62,12 +71,33 @@ export function bubblePosition(
   return { bubble, arrowLeft };
 }
 
+/** Whether the screen around the caller is the one shown; true outside any navigator. */
+function useScreenShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => undefined;
+      const stopFocus = navigation.addListener('focus', changed);
+      const stopBlur = navigation.addListener('blur', changed);
+      return () => {
+        stopFocus();
+        stopBlur();
+      };
+    },
+    [navigation],
+  );
+  const shown = () => navigation?.isFocused() ?? true;
+  return useSyncExternalStore(subscribe, shown, shown);
+}
+
 /**
  * Wraps an element in a dark hint bubble that points at it while the walkthrough shows the tooltip
  * `id`; dismissing it (anywhere on the screen, the close image invites it) moves the walkthrough on.
  */
 export function OneTimeHint({ id, placement, children }: OneTimeHintProps) {
-  const visible = useAppSelector((state) => selectTooltip(state, id)?.visible ?? false);
+  // the bubble covers the whole window: a screen kept behind another one must not show it
+  const screenShown = useScreenShown();
+  const visible = useAppSelector((state) => selectTooltip(state, id)?.visible ?? false) && screenShown;
   const dispatch = useAppDispatch();
   const anchor = useRef<View>(null);
   const [frame, setFrame] = useState<AnchorFrame>();
@@ -117,16 +147,25 @@ function HintBubble({
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessible={false} focusable={false} />
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessible={false}
+        focusable={false}
+        testID={`hint-${id}-backdrop`}
+      />
       <View
         style={[styles.holder, position ? position.bubble : styles.unmeasured]}
         pointerEvents="box-none"
         testID={`hint-${id}`}
       >
         {placement === 'bottom' ? arrow : null}
-        <Pressable style={styles.bubble} onPress={onClose} accessible={false} focusable={false}>
-          <View style={[styles.content, { marginLeft: setting.margin }]}>
-            <Text style={styles.text}>{text}</Text>
+        {/* a tap on the bubble falls through to the backdrop, which closes it */}
+        <View style={styles.bubble} pointerEvents="box-none">
+          <View style={[styles.content, { marginLeft: setting.margin }]} pointerEvents="box-none">
+            <Text style={styles.text} pointerEvents="none">
+              {text}
+            </Text>
             <Pressable
               onPress={onClose}
               accessibilityRole="button"
@@ -136,7 +175,7 @@ function HintBubble({
               <Image source={Images.closeIcon} style={styles.close} accessible={false} aria-hidden />
             </Pressable>
           </View>
-        </Pressable>
+        </View>
         {placement === 'top' ? arrow : null}
       </View>
     </Modal>
