@@ -2,6 +2,7 @@ import { AnalyticsService } from '../../Core/Analytics/AnalyticsService';
 import { toCentavos, toReais, type Centavos } from '../../Core/Formatters/Centavos';
 import { InsiderService } from '../../Core/Marketing/InsiderService';
 import type { Cart } from '../../ProductCart/Cart/CartRecords';
+import { footerSubtotal, footerTotal } from '../../ProductCart/Cart/CartTotals';
 import { PaymentType } from '../Checkout/CheckoutRecords';
 import type { PaymentDetails, PaymentMethodName, PayRequest } from './PaymentRecords';
 
@@ -29,48 +30,19 @@ export function getPaymentMethod(paymentTypeId: number): string {
   }
 }
 
-/** The total of the order as the totals footer shows it, in centavos. */
-function totalCentavos(details: PaymentDetails | null | undefined, inCash: boolean, cart: Cart | null | undefined) {
-  const base = toCentavos(inCash ? cart?.totalInCash : cart?.total);
-  const first = details?.firstInstallment;
-  const second = details?.secondInstallment;
-  if (!details || (!first && !second)) return base;
-  // a missing part counts as half the amount; the first half takes the odd centavo
-  const secondHalf = Math.trunc(base / 2);
-  return (first ? toCentavos(first.total) : base - secondHalf) + (second ? toCentavos(second.total) : secondHalf);
-}
-
-function subtotalCentavos(details: PaymentDetails | null | undefined, inCash: boolean, cart: Cart | null | undefined) {
-  const first = details?.firstInstallment;
-  const second = details?.secondInstallment;
-  if (!details || !first || !second) return toCentavos(inCash ? cart?.totalProductsInCash : cart?.totalProducts);
-  const extras = toCentavos(cart?.totalFreight) - toCentavos(cart?.totalDiscount);
-  switch (details.paymentMethod) {
-    case 'CREDIT_CARD':
-      return toCentavos(first.total) - extras;
-    case 'TWO_CREDIT_CARD':
-    case 'CREDIT_CARD_AND_TICKET':
-      return toCentavos(first.total) + toCentavos(second.total) - extras;
-    case 'TICKET':
-      return toCentavos(cart?.totalProducts);
-    default:
-      return 0;
-  }
-}
-
 /** The order's total: the footer's total by the payment choice and the in-cash rule. */
 export const getTotalCheckoutSegmentProduct = (
   details: PaymentDetails | null | undefined,
   inCash: boolean,
   cart: Cart | null | undefined,
-): number => toReais(totalCentavos(details, inCash, cart));
+): number => footerTotal(details, inCash, cart);
 
 /** The order's subtotal: the footer's subtotal by the payment choice and the in-cash rule. */
 export const getSubTotalCheckoutSegmentProduct = (
   details: PaymentDetails | null | undefined,
   inCash: boolean,
   cart: Cart | null | undefined,
-): number => toReais(subtotalCentavos(details, inCash, cart));
+): number => footerSubtotal(details, inCash, cart);
 
 /** Whether the total counts in cash: no method chosen, or one card paid at once. */
 export function countsInCash(method: PaymentMethodName | null | undefined, firstInstallmentNumber?: number): boolean {
@@ -119,7 +91,7 @@ export function trackOrderCompletedSegment(request: PayRequest, orderId: number,
   items.forEach((item) => InsiderService.itemPurchased({ uniqueSaleId: String(orderId), product: item?.product }));
 
   const discount: Centavos = toCentavos(cart?.totalDiscount);
-  const subtotal = subtotalCentavos(details, inCash, cart) - discount;
+  const subtotal = toCentavos(footerSubtotal(details, inCash, cart)) - discount;
   const products = items.map((item, index) => {
     const product = item?.product;
     const main = product?.main;
@@ -152,6 +124,6 @@ export function trackOrderCompletedSegment(request: PayRequest, orderId: number,
     shipping: cart?.totalFreight,
     subtotal: toReais(subtotal),
     tax: null,
-    total: toReais(totalCentavos(details, inCash, cart)),
+    total: footerTotal(details, inCash, cart),
   });
 }
