@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { fillDays, localDay } from '../templates';
 import { SearchIndex, type IndexSettings, type QueryRule, type SearchRecord } from './engine';
+import { suggestionsOf } from './suggestions';
 
 /** A rewrite of an index's records as of `now`. */
 export type RecordPatch = (records: SearchRecord[], now: Date) => SearchRecord[];
@@ -15,6 +16,8 @@ interface IndexDeclaration extends Partial<Omit<IndexSettings, 'rules'>> {
   source?: string;
   /** data file of the query rules */
   rules?: string;
+  /** data file of a catalogue whose query suggestions the index holds; `source` then counts searches */
+  suggestionsOf?: string;
 }
 
 interface IndicesFile {
@@ -74,7 +77,11 @@ export class SearchIndices {
 
   private build(declaration: IndexDeclaration, now: Date): SearchIndex {
     if (!declaration.source) throw new Error(`index ${declaration.name} names no source`);
-    const seed = asRecords(fillDays(this.read(declaration.source), now), declaration.source);
+    let seed = asRecords(fillDays(this.read(declaration.source), now), declaration.source);
+    if (declaration.suggestionsOf) {
+      const catalogue = asRecords(this.read(declaration.suggestionsOf), declaration.suggestionsOf);
+      seed = suggestionsOf(catalogue, seed);
+    }
     const patch = this.patches.get(declaration.name);
     const records = patch ? patch(seed, now) : seed;
     const rules = declaration.rules ? (this.read(declaration.rules) as QueryRule[]) : [];
