@@ -200,6 +200,7 @@ function ContainerDepartments({ banners, images, others, onBanner, onDepartment,
       testID="explore-departments"
       style={styles.scene}
       data={ImageLabels}
+      initialNumToRender={ImageLabels.length}
       numColumns={2}
       keyExtractor={(node) => node.name}
       columnWrapperStyle={styles.row}

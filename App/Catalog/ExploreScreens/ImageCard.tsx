@@ -28,7 +28,12 @@ export function ImageCard({ image, onPress, type, label, testID }: ImageCardProp
       testID={testID}
       style={[styles.card, size]}
     >
-      <Picture address={image} style={size} contentFit="fill" testID={image ? undefined : 'image-card-empty'} />
+      <Picture
+        address={image}
+        style={size}
+        contentFit="fill"
+        testID={image ? 'image-card-picture' : 'image-card-empty'}
+      />
     </FeedbackTouchable>
   );
 }
