@@ -40,17 +40,15 @@ export const UNCATEGORISED = 'A CATEGORIZAR';
 const SEGMENTS = ' > ';
 
 // The index writes "Cama, Mesa e Banho" without its comma (the explore tab's card asks for that
-// value), so each main department is also known by its name without commas; otherwise that
-// department would never be among the main ones and would show again among the others.
-const mainRanks = new Map<string, number>(
-  MainDepartments.flatMap((name, rank) => [
-    [name, rank],
-    [name.replace(/,/g, ''), rank],
-  ]),
-);
+// value), so department names are compared without their commas and with their spacing and accents
+// made uniform; otherwise that department would never be among the main ones and would show again
+// among the others.
+const comparable = (name: string): string => name.normalize('NFC').replace(/,/g, ' ').replace(/\s+/g, ' ').trim();
+
+const mainRanks = new Map<string, number>(MainDepartments.map((name, rank) => [comparable(name), rank]));
 
 /** The place of a department value in `MainDepartments`, or none when it is not a main department. */
-export const mainDepartmentRank = (value: string): number | undefined => mainRanks.get(value);
+export const mainDepartmentRank = (value: string): number | undefined => mainRanks.get(comparable(value));
 
 /** The facet of a level: "nivel_" followed by it. */
 export const facetOfLevel = (level: number): string => `nivel_${level}`;
