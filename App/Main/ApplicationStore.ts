@@ -1,3 +1,4 @@
+import { IAlgoliaApi } from '../Core/Algolia/IAlgoliaApi';
 import { CustomerApi } from '../Core/Customer/ICustomerApi';
 import { installCredentialRenewal } from '../Core/Http/CredentialRenewal';
 import { createTokenRenewal } from '../Core/Login/TokenRenewal';
@@ -25,6 +26,8 @@ export function connectStore(store: StoreHandle): void {
 /** The application's one store, made on the first call; it is also `AppStore`. */
 export function createApplicationStore(): ApplicationReduxStore {
   if (applicationStore) return applicationStore;
+  // a screen opened by its address searches before start-up has applied the search credentials
+  IAlgoliaApi.awaitCredentials();
   const { store } = buildStore(reducers, rootSaga, { snapshot: { startup: StartupActions.startup() } });
   applicationStore = store;
   connectStore(store);

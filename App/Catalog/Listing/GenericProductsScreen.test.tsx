@@ -12,7 +12,10 @@ import {
 } from '../testing/listingScene';
 import type { Devserver } from '../../testing/devserverHarness';
 import { settleSearch, settleSearchAfterEach } from '../../testing/searchSettling';
+import { devCredentials } from '../../../devserver/credentials';
 import { AnalyticsActions } from '../../Core/Analytics/AnalyticsActions';
+import { IAlgoliaApi } from '../../Core/Algolia/IAlgoliaApi';
+import { EnvironmentSettings } from '../../Core/Config/EnvironmentSettings';
 import { NavigationService } from '../../Core/Navigation/NavigationService';
 import { GenericProductsScreen } from './GenericProductsScreen';
 
@@ -173,6 +176,32 @@ describe('the product listing', () => {
     fireEvent.press(screen.getByText('Tentar novamente'));
     await waitFor(() => expect(shownIds().length).toBeGreaterThan(0));
     expect(screen.queryByTestId('search-error')).toBeNull();
+  });
+});
+
+describe('the listing opened before start-up has applied the search credentials', () => {
+  settleSearchAfterEach();
+  const standInCredentials = {
+    algoliaApplicationId: devCredentials.searchApplicationId,
+    algoliaApiKey: devCredentials.searchApiKey,
+  };
+  afterEach(() => IAlgoliaApi.getInstance().setParameters(standInCredentials));
+
+  it('searches with the credentials start-up applies after its first drawing and shows the products', async () => {
+    // as at the process start: the placeholders, and the app awaiting start-up's credentials
+    IAlgoliaApi.getInstance().setParameters({
+      algoliaApplicationId: EnvironmentSettings.algoliaApplicationId,
+      algoliaApiKey: EnvironmentSettings.algoliaSearchKey,
+    });
+    IAlgoliaApi.awaitCredentials();
+    await renderListing(GenericProductsScreen, { queryParameters: { facetFilters: [['nivel_1:Cozinha']] } });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    IAlgoliaApi.getInstance().setParameters(standInCredentials);
+
+    await waitFor(() => expect(shownIds().length).toBeGreaterThan(0));
+    expect(screen.queryByText('Não foi possível carregar os produtos.')).toBeNull();
+    expect(standIn.searches.length).toBeGreaterThan(0);
+    expect(standIn.searches.every((search) => search.applicationId === devCredentials.searchApplicationId)).toBe(true);
   });
 });
 

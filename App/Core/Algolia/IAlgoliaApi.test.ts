@@ -165,6 +165,41 @@ describe('IAlgoliaApi', () => {
     expect(refreshes()).toBe(0);
   });
 
+  it('a client held from before the credentials changed searches with the new ones, and keeps the agents named', async () => {
+    const placeholders = { algoliaApplicationId: 'no_application_id', algoliaApiKey: 'no_search_key' };
+    api().setParameters(placeholders);
+    const held = IAlgoliaApi.client;
+    held.addAlgoliaAgent('listing-probe', '1.0');
+    api().setParameters(validCredentials);
+    await held.search({ requests: [{ indexName: 'prod-orvane-listings' }] });
+    expect(applicationIds()).toEqual([devCredentials.searchApplicationId]);
+    expect(held._ua).toContain('listing-probe (1.0)');
+  });
+
+  it('while credentials are awaited a request waits for them, or goes as it is once the wait is over', async () => {
+    const placeholders = { algoliaApplicationId: 'no_application_id', algoliaApiKey: 'no_search_key' };
+    api().setParameters(placeholders);
+    IAlgoliaApi.awaitCredentials(5000);
+    const waiting = api().search({ index: 'prod-orvane-listings' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(standIn.searches).toHaveLength(0);
+    api().setParameters(validCredentials);
+    await expect(waiting).resolves.toMatchObject({ page: 0 });
+    expect(applicationIds()).toEqual([devCredentials.searchApplicationId]);
+
+    // credentials that never come: the request goes with the placeholders after the wait
+    api().setParameters(placeholders);
+    remoteConfig.serve({});
+    IAlgoliaApi.awaitCredentials(80);
+    const started = Date.now();
+    await expect(api().search({ index: 'prod-orvane-listings' })).rejects.toMatchObject({ status: 403 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(75);
+    expect(applicationIds()).toEqual([devCredentials.searchApplicationId, 'no_application_id']);
+    // the wait is over for good
+    await expect(api().search({ index: 'prod-orvane-listings' })).rejects.toMatchObject({ status: 403 });
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
   it('hands out one shared instance, whose state the plain instance shares', async () => {
     expect(IAlgoliaApi.getInstance()).toBe(IAlgoliaApi.getInstance());
     expect(AlgoliaApi).not.toBe(IAlgoliaApi.getInstance());

@@ -41,6 +41,30 @@ export const HOTSITES_INDEX = 'hotsites';
 
 const defaultIndex = (): string => indexNamed(IndexSuffix.BEST_SELLER);
 
+/** A search made while start-up is still to apply the credentials waits for them this long at most. */
+export const CREDENTIALS_WAIT_MS = 6000;
+
+// the client's calls that send a request; every other member is read from the current client as it is
+const REQUESTS: ReadonlySet<PropertyKey> = new Set<keyof SearchClient>([
+  'search',
+  'searchWithHTTPInfo',
+  'searchForHits',
+  'searchForFacets',
+  'getRecommendations',
+  'getRecommendationsWithHTTPInfo',
+  'customPost',
+  'customPostWithHTTPInfo',
+]);
+
+type AgentSegment = Parameters<SearchClient['addAlgoliaAgent']>;
+
+/** Waits until `applied` settles or `ms` pass, leaving no timer behind. */
+function settledOrLater(applied: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const later = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([applied, later]).finally(() => clearTimeout(timer));
+}
+
 // the session slice keeps the credentials for the next start
 function storeParameters(parameters: AlgoliaParameters): void {
   try {
@@ -58,21 +82,80 @@ function storeParameters(parameters: AlgoliaParameters): void {
 export class IAlgoliaApi {
   private static current: SearchClient | undefined;
 
+  /** the wait for start-up's credentials, while there is one */
+  private static credentialsWait: { applied: Promise<void>; apply: () => void; deadline: number } | undefined;
+
+  /** the agents the search library named, given to every client made after */
+  private static readonly agents: AgentSegment[] = [];
+
   /** the default index of the current client */
   static index: string = defaultIndex();
 
   /** the shared instance of `getInstance`; empty until its first call */
   static algoliaApi: IAlgoliaApi | undefined;
 
-  /** The current client; every query uses it. Until start-up applies credentials it holds the placeholders. */
-  static get client(): SearchClient {
+  /**
+   * The search client every query and every screen uses. It stays the same object while the
+   * credentials change: each call goes to the client of the credentials applied last (until start-up
+   * applies them, the placeholders'), so a screen that holds it from its first drawing searches with
+   * the credentials start-up applies after. While `awaitCredentials` holds, its requests first wait
+   * for them.
+   */
+  static readonly client: SearchClient = new Proxy({} as SearchClient, {
+    get(_target, key) {
+      const client = IAlgoliaApi.currentClient();
+      const member: unknown = Reflect.get(client, key, client);
+      if (typeof member !== 'function') return member;
+      if (key === 'addAlgoliaAgent') {
+        return (...segment: AgentSegment) => {
+          IAlgoliaApi.agents.push(segment);
+          client.addAlgoliaAgent(...segment);
+        };
+      }
+      if (!REQUESTS.has(key)) return member.bind(client);
+      return async (...args: unknown[]): Promise<unknown> => {
+        await IAlgoliaApi.credentialsApplied();
+        // the credentials may have changed while the request waited
+        const now = IAlgoliaApi.currentClient();
+        return Reflect.apply(Reflect.get(now, key, now) as (...request: unknown[]) => unknown, now, args);
+      };
+    },
+    has: (_target, key) => Reflect.has(IAlgoliaApi.currentClient(), key),
+    set: (_target, key, value) => Reflect.set(IAlgoliaApi.currentClient(), key, value),
+  });
+
+  private static currentClient(): SearchClient {
     if (!IAlgoliaApi.current) {
-      IAlgoliaApi.current = createSearchClient(
-        EnvironmentSettings.algoliaApplicationId,
-        EnvironmentSettings.algoliaSearchKey,
+      IAlgoliaApi.makeCurrent(
+        createSearchClient(EnvironmentSettings.algoliaApplicationId, EnvironmentSettings.algoliaSearchKey),
       );
     }
-    return IAlgoliaApi.current;
+    return IAlgoliaApi.current!;
+  }
+
+  private static makeCurrent(client: SearchClient): void {
+    IAlgoliaApi.agents.forEach((segment) => client.addAlgoliaAgent(...segment));
+    IAlgoliaApi.current = client;
+  }
+
+  /**
+   * From now on search requests wait until credentials are applied, at most `timeoutMs`; then they
+   * go with the client there is. The app calls it before its first screen, as start-up applies the
+   * credentials only after the remote configuration has come.
+   */
+  static awaitCredentials(timeoutMs: number = CREDENTIALS_WAIT_MS): void {
+    if (IAlgoliaApi.credentialsWait) return;
+    let apply: () => void = () => undefined;
+    const applied = new Promise<void>((resolve) => (apply = resolve));
+    IAlgoliaApi.credentialsWait = { applied, apply, deadline: Date.now() + timeoutMs };
+  }
+
+  private static async credentialsApplied(): Promise<void> {
+    const wait = IAlgoliaApi.credentialsWait;
+    if (!wait) return;
+    const left = wait.deadline - Date.now();
+    if (left > 0) await settledOrLater(wait.applied, left);
+    if (IAlgoliaApi.credentialsWait === wait) IAlgoliaApi.credentialsWait = undefined;
   }
 
   /** Makes the client for these credentials the current one, with its default index. */
@@ -83,8 +166,10 @@ export class IAlgoliaApi {
       logDebug('search credentials without application id or key: not applied');
       return;
     }
-    IAlgoliaApi.current = createSearchClient(algoliaApplicationId, algoliaApiKey);
+    IAlgoliaApi.makeCurrent(createSearchClient(algoliaApplicationId, algoliaApiKey));
     IAlgoliaApi.index = defaultIndex();
+    IAlgoliaApi.credentialsWait?.apply();
+    IAlgoliaApi.credentialsWait = undefined;
   }
 
   /** Queries the named index with an empty text, the parameters, and page 0 unless they give one. */
@@ -126,9 +211,8 @@ export class IAlgoliaApi {
   /** The shared instance; its first call starts over from the placeholder credentials. */
   static getInstance(): IAlgoliaApi {
     if (!IAlgoliaApi.algoliaApi) {
-      IAlgoliaApi.current = createSearchClient(
-        EnvironmentSettings.algoliaApplicationId,
-        EnvironmentSettings.algoliaSearchKey,
+      IAlgoliaApi.makeCurrent(
+        createSearchClient(EnvironmentSettings.algoliaApplicationId, EnvironmentSettings.algoliaSearchKey),
       );
       IAlgoliaApi.index = defaultIndex();
       IAlgoliaApi.algoliaApi = new IAlgoliaApi();
