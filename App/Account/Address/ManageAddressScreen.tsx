@@ -1,5 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
@@ -23,10 +23,11 @@ import type { AddressFormData } from './AddressRecords';
 import { AddressRoute, type AddressRouteParamList } from './AddressRoutes';
 import { selectAddressState } from './AddressSelectors';
 
-type ManageAddressScreenProps = StackScreenProps<
-  AddressRouteParamList & ParamListBase,
-  typeof AddressRoute.MANAGE_ADDRESS_SCREEN
->;
+// any stack may hold the editor under a name of its own (the checkout's "NewAddressScreen")
+type ManageAddressScreenProps = {
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'goBack' | 'setOptions'>;
+  route: { params?: AddressRouteParamList[typeof AddressRoute.MANAGE_ADDRESS_SCREEN] };
+};
 
 const { SUCCESS, ERROR, ONGOING } = HttpRequestStatus;
 

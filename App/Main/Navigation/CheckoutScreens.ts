@@ -4,9 +4,8 @@
 import { NewCreditCardScreen as NewCreditCard } from '../../Checkout/NewCard/NewCreditCardScreen';
 import { OrderListScreen as OrderList } from '../../Checkout/Order/OrderListScreen';
 import { OrderScreen as OrderDetail } from '../../Checkout/Order/OrderScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
-export const CheckoutScreen = PlaceholderScreen;
+export { CheckoutScreen } from '../../Checkout/CheckoutScreen/CheckoutScreen';
 export const OrderScreen = OrderDetail;
 export const OrderDetailScreen = OrderDetail;
 export const OrderListScreen = OrderList;

@@ -9,6 +9,7 @@ import type { WishlistStackParamList } from '../../Account/Wishlist/WishlistRout
 import type { HotsitesParams, TaxonomyListParams } from '../../Catalog/Home/HomeRoutes';
 import type { EnvironmentListParams } from '../../Catalog/ExploreScreens/ExploreRoutes';
 import type { NewCardRouteParamList } from '../../Checkout/NewCard/NewCardRoutes';
+import type { CheckoutRouteParamList } from '../../Checkout/CheckoutScreen/CheckoutRoutes';
 import type { OrderRouteParamList } from '../../Checkout/Order/OrderRoutes';
 import type { GenericProductsParams } from '../../Core/Navigation/NavigationRoutes';
 import type {
@@ -73,9 +74,9 @@ export type SearchStackParamList = {
 export type { ProductStackParamList };
 
 export type CheckoutStackParamList = {
-  CheckoutScreen: { isRetry?: boolean; orderId?: number } | undefined;
   OrderScreen: OrderRouteParamList['OrderScreen'];
-} & CheckoutChatRouteParamList &
+} & CheckoutRouteParamList &
+  CheckoutChatRouteParamList &
   NewCardRouteParamList;
 
 declare module '../../Core/Navigation/NavigationRoutes' {

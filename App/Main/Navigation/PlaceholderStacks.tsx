@@ -9,6 +9,7 @@ import { ProfileRoute } from '../../Account/Profile/ProfileRoutes';
 import { WalletRoute } from '../../Account/Wallet/WalletRoutes';
 import { lookupText } from '../../UiKit/Texts/lookupText';
 import { profileHeader } from './ProfileHeader';
+import { CheckoutRoute } from '../../Checkout/CheckoutScreen/CheckoutRoutes';
 import { OrderRoute } from '../../Checkout/Order/OrderRoutes';
 import { NewCardRoute } from '../../Checkout/NewCard/NewCardRoutes';
 import { ChatRoute } from '../../ProductCart/Chat/ChatRoutes';
@@ -221,7 +222,16 @@ export const ProductStack = stackNavigatorOf<ProductStackParamList>('ProductStac
 ]);
 
 export const CheckoutStack = stackNavigatorOf<CheckoutStackParamList>('CheckoutStack', [
-  { name: 'CheckoutScreen', component: checkoutScreens.screen('CheckoutScreen'), options: noHeader },
+  { name: CheckoutRoute.CHECKOUT_SCREEN, component: checkoutScreens.screen('CheckoutScreen'), options: noHeader },
+  {
+    name: CheckoutRoute.NEW_ADDRESS_SCREEN,
+    component: accountScreens.screen('ManageAddressScreen'),
+    options: headerBox({
+      headerType: 'title-only',
+      arrowBack: true,
+      title: lookupText(['checkoutScreen', 'addAddress']),
+    }),
+  },
   { name: OrderRoute.ORDER_SCREEN, component: checkoutScreens.screen(OrderRoute.ORDER_SCREEN), options: noHeader },
   chatRoute(ChatRoute.CHECKOUT_CHAT_SCREEN),
   {

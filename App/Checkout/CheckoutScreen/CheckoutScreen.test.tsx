@@ -1,0 +1,265 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { AnalyticsActions } from '../../Core/Analytics/AnalyticsActions';
+import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
+import { navigationRef } from '../../Core/Navigation/NavigationService';
+import { CartActions } from '../../ProductCart/Cart/CartActions';
+import { CheckoutActions } from '../Checkout/CheckoutActions';
+import CartApi from '../../ProductCart/Cart/ICartApi';
+import { ProductActions } from '../../ProductCart/Product/ProductActions';
+import { devserverForEachTest, MARIANA } from '../../testing/devserverHarness';
+import { shipmentGroupOf } from './CheckoutRules';
+import { checkoutServices, type CheckoutServices } from './CheckoutServices';
+import { focusedRoute, mainButton, quiet, renderCheckout, sessionWithCart, untilDone } from '../testing/checkoutScene';
+
+// The checkout screen on the application's store against devserver: its loads, reactions and
+// delivery step; the payment step's own rules are tested with the payment step.
+
+const { devserver, loggedIn, guest } = devserverForEachTest();
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+const SOFA = 1001;
+
+async function openCheckout(products = [{ id: SOFA }], customerId = MARIANA) {
+  const sessionId = await sessionWithCart(devserver(), products);
+  const { app } = await loggedIn(customerId, sessionId);
+  const view = await renderCheckout(app);
+  return { app, sessionId, view };
+}
+
+const isEnabled = () => mainButton().props.accessibilityState?.disabled !== true;
+const freightRows = () => screen.queryAllByTestId(/^freight-options-\d+$/);
+
+describe('CheckoutScreen, delivery step', () => {
+  it('chooses the default address, quotes its freight and lets the customer go on to the payment', async () => {
+    const { app } = await openCheckout();
+    await untilDone(() => freightRows().length > 0 && isEnabled());
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Entrega');
+    expect(screen.getByTestId('delivery-address')).toHaveTextContent(/Avenida Paulista, 1578/);
+    expect(freightRows()).toHaveLength(1);
+    expect(isEnabled()).toBe(true);
+
+    fireEvent.press(mainButton());
+    await quiet();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Pagamento');
+    const steps = app.actions
+      .filter((action) =>
+        [AnalyticsActions.checkoutStepViewed.type, AnalyticsActions.checkoutStepCompleted.type].includes(action.type),
+      )
+      .map((action) => [
+        action.type.includes('VIEWED') ? 'viewed' : 'completed',
+        (action.payload as { step: number }).step,
+      ]);
+    expect(steps).toEqual([
+      ['viewed', 1],
+      ['completed', 1],
+      ['viewed', 2],
+      ['completed', 2],
+      ['viewed', 3],
+    ]);
+  });
+
+  it('leads back to the cart from the "Carrinho" entry', async () => {
+    await openCheckout();
+    await untilDone(() => freightRows().length > 0);
+    fireEvent.press(within(screen.getByTestId('checkout-step-header')).getByText('Carrinho'));
+    await quiet(5);
+    expect(focusedRoute().name).toBe('CartStack');
+  });
+});
+
+const SHOP = '/shop-api/v1';
+/** devserver's log of a path; answers that land meanwhile reach the screen inside act */
+async function requestsTo(path: string, method?: string) {
+  let logged: Awaited<ReturnType<ReturnType<typeof devserver>['requests']>> = [];
+  await act(async () => {
+    logged = await devserver().requests(path);
+  });
+  return logged.filter((request) => !method || request.method === method);
+}
+
+describe('CheckoutScreen, loads in either order', () => {
+  it.each([
+    ['the balance answers before the cart', 0],
+    ['the balance answers after the cart, the address list and the freight', 1500],
+  ])('lets the customer go on when %s', async (_case, delayMs) => {
+    if (delayMs) {
+      await devserver().fault({
+        method: 'GET',
+        path: `${SHOP}/customer/${MARIANA}/checking-account/`,
+        status: 200,
+        delayMs,
+        body: { success: true, data: { balance: 150.75, available: 120.5 } },
+      });
+    }
+    await openCheckout();
+    await untilDone(() => freightRows().length > 0 && isEnabled());
+    // whatever came first, nothing is awaited any more and the button stays enabled
+    await quiet(delayMs / 20 + 20);
+    expect(isEnabled()).toBe(true);
+    fireEvent.press(mainButton());
+    await untilDone(() => screen.queryByTestId('payment-balance') !== null);
+    expect(screen.getByTestId('payment-balance')).toHaveTextContent(/R\$ 150,75/);
+  });
+});
+
+describe('CheckoutScreen, freight', () => {
+  it.each([
+    ['three failures are retried and the fourth quote shows', 3, false],
+    ['a fourth failure opens the freight error sheet', 4, true],
+  ])('%s', async (_case, failures, sheetOpens) => {
+    await devserver().fault({ method: 'POST', path: `${SHOP}/freight/calculate`, status: 500, times: failures });
+    await openCheckout();
+    await untilDone(
+      () =>
+        freightRows().length > 0 ||
+        screen.queryByText(
+          'Não foi possível calcular o seu frete. Você será redirecionado ao carrinho, tente novamente.',
+        ) !== null,
+    );
+    await quiet();
+    expect(await requestsTo(`${SHOP}/freight/calculate`)).toHaveLength(4);
+    expect(freightRows()).toHaveLength(sheetOpens ? 0 : 1);
+    if (!sheetOpens) return;
+    expect(screen.queryByTestId('checkout-footer')).toBeNull();
+    fireEvent.press(screen.getByText('Ok'));
+    await quiet(20);
+    expect(focusedRoute().name).toBe('CartStack');
+  });
+
+  it("changes the line's freight table once and reads the cart again with the delivery CEP", async () => {
+    const calls: unknown[][] = [];
+    const cartApi: CheckoutServices['cartApi'] = {
+      changeFreightTable: (...args) => {
+        calls.push(args);
+        return CartApi.changeFreightTable(...args);
+      },
+    };
+    const sessionId = await sessionWithCart(devserver(), [{ id: SOFA }]);
+    const { app } = await loggedIn(MARIANA, sessionId);
+    await renderCheckout(app, { isRetry: false }, { ...checkoutServices, cartApi });
+    await untilDone(() => freightRows().length > 0 && isEnabled());
+    const cartReads = (await requestsTo(`${SHOP}/cart/`, 'GET')).length;
+    fireEvent.press(screen.getByTestId('freight-options-1001-option-1'));
+    await quiet(30);
+    const tableId = shipmentGroupOf(app.store.getState().product.freight, SOFA)?.[1]?.tableId;
+    expect(tableId).toBeDefined();
+    expect(calls).toEqual([[sessionId, 1001, { sellerId: 0, freightTableId: tableId }]]);
+    const reads = (await requestsTo(`${SHOP}/cart/`, 'GET')).slice(cartReads);
+    // the cart read, apart from the badge's count
+    expect(reads.map((request) => request.path.split('/').at(-1)).filter((last) => last !== 'count')).toEqual([
+      '01310100',
+    ]);
+  });
+});
+
+describe('CheckoutScreen, addresses', () => {
+  it('confirms another delivery address: it becomes the default and its freight is quoted', async () => {
+    const { app } = await openCheckout();
+    await untilDone(() => freightRows().length > 0 && isEnabled());
+    fireEvent.press(screen.getByTestId('delivery-address'));
+    await quiet(20);
+    const sheetRows = within(screen.getByTestId('checkout-address-sheet'));
+    fireEvent.press(sheetRows.getByText('Escritório'));
+    fireEvent.press(sheetRows.getByText('Confirmar'));
+    await untilDone(() => /Faria Lima/.test(String(screen.getByTestId('delivery-address').props.children ?? '')), 60);
+    await quiet(40);
+    expect(screen.getByTestId('delivery-address')).toHaveTextContent(/Avenida Brigadeiro Faria Lima, 3477/);
+    expect((await requestsTo(`${SHOP}/customer/${MARIANA}/address/`, 'PUT')).map((request) => request.path)).toEqual([
+      `${SHOP}/customer/${MARIANA}/address/5004/shipping`,
+    ]);
+    const quoted = app
+      .ofType(ProductActions.calculateFreight.type)
+      .map((action) => action.payload as { zipCode: string; automatic: boolean });
+    expect(quoted.map(({ zipCode }) => zipCode)).toContain('04538133');
+    expect(
+      quoted
+        .filter(({ zipCode }) => zipCode === '04538133')
+        .map(({ automatic }) => automatic)
+        .sort(),
+    ).toEqual([false, true]);
+  });
+
+  it('without a complete address chooses none, shows no freight and keeps the way to the payment closed', async () => {
+    const sessionId = await sessionWithCart(devserver(), [{ id: SOFA }]);
+    const customer = await devserver().signUp();
+    const { app } = await loggedIn(customer.customerId, sessionId);
+    await renderCheckout(app);
+    await untilDone(() => app.store.getState().checkout.getAddress.result !== undefined);
+    await quiet();
+    expect(screen.getByText('Selecione o endereço')).toBeTruthy();
+    expect(screen.queryByText('Tipo de entrega')).toBeNull();
+    expect(isEnabled()).toBe(false);
+    expect(screen.getByTestId('checkout-step-2').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+});
+
+describe('CheckoutScreen, failures and focus', () => {
+  it('raises the load error sheet when the cart read fails, and "Tentar novamente" loads it again', async () => {
+    await devserver().fault({ method: 'GET', path: `${SHOP}/cart/`, status: 500 });
+    await openCheckout();
+    await untilDone(() => screen.queryByText('Ocorreu um erro ao carregar as informações, tente novamente.') !== null);
+    expect(screen.queryByTestId('delivery-step')).toBeNull();
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await untilDone(() => freightRows().length > 0 && isEnabled());
+    expect(screen.getByTestId('delivery-address')).toHaveTextContent(/Avenida Paulista/);
+  });
+
+  it('leaves a result that arrives under another screen in its slot, and acts on it once back', async () => {
+    const { app } = await openCheckout();
+    await untilDone(() => freightRows().length > 0 && isEnabled());
+    fireEvent.press(screen.getByTestId('delivery-address'));
+    await quiet(20);
+    fireEvent.press(within(screen.getByTestId('checkout-address-sheet')).getByText('Adicionar endereço'));
+    await quiet(20);
+    expect(focusedRoute()).toEqual({
+      name: 'NewAddressScreen',
+      params: expect.objectContaining({ title: 'Novo endereço' }),
+    });
+
+    await act(async () => {
+      app.store.dispatch(CartActions.getCart());
+    });
+    await untilDone(() => app.store.getState().cart.getCart.status === HttpRequestStatus.SUCCESS, 60);
+    await quiet(10);
+    expect(app.store.getState().cart.getCart.status).toBe(HttpRequestStatus.SUCCESS);
+
+    // the editor saved an address: its callback closes the sheet and reads the list again
+    const { callback } = focusedRoute().params as { callback: () => void };
+    const addressReads = app.ofType(CheckoutActions.getAddress.type).length;
+    await act(async () => {
+      callback();
+      navigationRef.goBack();
+    });
+    await quiet(20);
+    expect(app.store.getState().cart.getCart.status).toBe(HttpRequestStatus.NOOP);
+    expect(app.ofType(CheckoutActions.getAddress.type).length).toBe(addressReads + 1);
+    expect(screen.getByTestId('checkout-footer')).toBeTruthy();
+  });
+
+  it('sends a guest who taps the delivery card to the login, to come back here', async () => {
+    const sessionId = await sessionWithCart(devserver(), [{ id: SOFA }]);
+    const app = guest(sessionId);
+    await renderCheckout(app);
+    await untilDone(() => screen.queryByTestId('delivery-step') !== null);
+    fireEvent.press(screen.getByText('Selecione o endereço'));
+    await quiet(10);
+    expect(focusedRoute()).toEqual({ name: 'LoginScreen', params: { returnAfterLogin: true } });
+  });
+});
+
+describe('CheckoutScreen, retry mode', () => {
+  it('opens on "Retentativa" with the purchase to repay, no step header and no wait for a delivery address', async () => {
+    const { app } = await loggedIn();
+    await renderCheckout(app, { isRetry: true, orderId: 7400 });
+    await untilDone(() => screen.queryByTestId('checkout-footer') !== null && isEnabled());
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Retentativa');
+    expect(screen.queryByTestId('checkout-step-header')).toBeNull();
+    expect(app.ofType(CheckoutActions.getOrderToRepay.type).map((action) => action.payload)).toEqual([7400]);
+    expect(app.ofType(CartActions.getCart.type)).toEqual([]);
+    expect(app.ofType(CheckoutActions.getAddress.type)).toEqual([]);
+    expect(mainButton()).toHaveTextContent('Confirmar');
+  });
+});
