@@ -14,6 +14,7 @@ import { Provider } from 'react-redux';
 import { gridIds, seedProducts, sentQueries, startSearchStandIn } from '../testing/listingScene';
 import type { Devserver } from '../../testing/devserverHarness';
 import { startStore, stopAll } from '../../testing/devserverHarness';
+import { settleSearch } from '../../testing/searchSettling';
 import { IAlgoliaApi } from '../../Core/Algolia/IAlgoliaApi';
 import { RootRoute } from '../../Core/Navigation/NavigationRoutes';
 import { navigationRef } from '../../Core/Navigation/NavigationService';
@@ -33,7 +34,10 @@ beforeEach(async () => {
   // the search client keeps its answers: each test asks the stand-in afresh
   await IAlgoliaApi.client.clearCache();
 });
-afterEach(() => stopAll());
+afterEach(async () => {
+  await settleSearch();
+  await stopAll();
+});
 
 function StandInScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const focused = useIsFocused();
@@ -161,6 +165,7 @@ describe('the category drill-down', () => {
 
     pressRow('Luminárias de Mesa');
     await eventually(() => expect(gridIds()).toEqual(deskLampIds));
+    await settleSearch();
     expect(crumbsShown()).toEqual(['Luminárias', ' / ', 'Luminárias de Mesa']);
     expect(screen.getByTestId('filter-button')).toBeTruthy();
 
@@ -224,6 +229,8 @@ describe('the category drill-down', () => {
     expect(screen.queryByTestId('category-loading')).toBeNull();
     fireEvent.press(screen.getByText('Explorar produtos'));
     await eventually(() => expect(screen.getByTestId('focused-screen').props.children).toBe('ExploreScreen'));
+    // the tab bar lays itself out a moment after the tabs are drawn
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   });
 
   it('says when the list fails to load, and loads it on request', async () => {

@@ -6,6 +6,7 @@ import { StatusBar, StyleSheet, type TextInput, View } from 'react-native';
 import { productIdOf, type ProductHit } from '../../Core/Algolia/AlgoliaRecords';
 import { IAlgoliaApi, type SuggestionHit } from '../../Core/Algolia/IAlgoliaApi';
 import { FirebaseEvents } from '../../Core/Analytics/FirebaseEvents';
+import { InsiderService } from '../../Core/Marketing/InsiderService';
 import { TabRoute } from '../../Core/Navigation/NavigationRoutes';
 import { NavigationService } from '../../Core/Navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../Core/Store/StoreHooks';
@@ -101,6 +102,7 @@ export function SearchScreen() {
   );
 
   useEffect(() => {
+    InsiderService.visitListingPage(['SearchScreen']);
     dispatch(SearchActions.searchResetStatus());
     return () => clearTimeout(waitTimer.current);
   }, [dispatch]);
