@@ -146,7 +146,7 @@ function HintBubble({
   );
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <Modal transparent visible animationType="none" onRequestClose={onClose} aria-label={text}>
       <Pressable
         style={styles.backdrop}
         onPress={onClose}

@@ -1,0 +1,117 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { expectAccessible } from './accessibility';
+import {
+  SLOW,
+  charges,
+  chooseWayToPay,
+  confirmSheetButton,
+  expectOrderScreen,
+  fillCart,
+  goToPayment,
+  logIn,
+  openCheckout,
+  pressConfirm,
+  shot,
+  visible,
+} from './checkout-steps';
+
+test.use({ viewport: { width: 360, height: 640 } });
+
+const ORDERS_HINT = 'Por aqui, você acompanha o andamento de seus pedidos.';
+
+const hint = (page: Page) => page.getByText(ORDERS_HINT, { exact: true });
+
+const savedOrdersTooltip = (page: Page) =>
+  page.evaluate(() => {
+    const saved = JSON.parse(localStorage.getItem('snapshot:walkthrough') ?? 'null') as {
+      tooltips: { id: string; visible: boolean; used: boolean }[];
+    } | null;
+    return saved?.tooltips.find((tooltip) => tooltip.id === 'orders') ?? null;
+  });
+
+/** A finger's swipe to the left across the middle of `area`, by the browser's own touch events. */
+async function swipeLeft(page: Page, area: Locator) {
+  const box = (await area.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] = [box.x + box.width - 60, box.x + 60];
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', from + ((to - from) * step) / 10);
+  await touch('touchEnd', to);
+  await cdp.detach();
+}
+
+async function openProfile(page: Page) {
+  await visible(page, 'tab-ProfileStack').click();
+  await expect(visible(page, 'profile-orders')).toBeVisible(SLOW);
+}
+
+test('after her first purchase the profile points at her orders once, and never again after a reload', async ({
+  app,
+  devserver,
+}, testInfo) => {
+  await logIn(app, devserver.url);
+  await openProfile(app);
+  // no purchase yet: no hint
+  await expect(visible(app, 'profile-orders')).toContainText('Pedidos');
+  await expect(hint(app)).toHaveCount(0);
+
+  await fillCart(app, devserver.url, [1064]);
+  await openCheckout(app);
+  await goToPayment(app);
+  await chooseWayToPay(app, 'Boleto');
+  await pressConfirm(app);
+  await confirmSheetButton(app).click();
+  await expect.poll(async () => (await charges(devserver.url)).length, SLOW).toBe(1);
+  const [charge] = await charges(devserver.url);
+  await expectOrderScreen(app, charge.orderId);
+
+  // back from the purchase to the emptied cart, and out of it to the tabs
+  await visible(app, 'order-back').click();
+  await expect(visible(app, 'cart-empty')).toBeVisible(SLOW);
+  await visible(app, 'close-button').click();
+  await openProfile(app);
+  await expect(hint(app)).toBeVisible(SLOW);
+  // the bubble sits below the orders label, inside the screen
+  const label = await visible(app, 'profile-orders').getByText('Pedidos', { exact: true }).boundingBox();
+  const bubble = await app.getByTestId('hint-orders').boundingBox();
+  expect(bubble && label && bubble.y >= label.y + label.height - 1).toBe(true);
+  expect(bubble && bubble.x >= 0 && bubble.x + bubble.width <= 360).toBe(true);
+  await expectAccessible(app, testInfo, 'profile with the orders hint');
+  await shot(app, testInfo, 'profile-orders-hint');
+
+  await app.getByRole('button', { name: 'Fechar dica' }).click();
+  await expect(hint(app)).toHaveCount(0);
+  await expect.poll(() => savedOrdersTooltip(app)).toEqual({ id: 'orders', visible: false, used: true });
+  // the shortcut under it answers again
+  await visible(app, 'profile-orders').click();
+  await expect(visible(app, 'order-list')).toBeVisible(SLOW);
+
+  await app.reload();
+  await openProfile(app);
+  await expect(visible(app, 'profile-orders')).toContainText('Pedidos');
+  await expect(hint(app)).toHaveCount(0);
+});
+
+test('the order list swipes between its two tabs', async ({ app, devserver }, testInfo) => {
+  await logIn(app, devserver.url);
+  await openProfile(app);
+  await visible(app, 'profile-orders').click();
+  const ongoing = visible(app, 'order-page-ongoing');
+  await expect(ongoing.getByRole('button', { name: /^Pedido \d+/ }).first()).toBeVisible(SLOW);
+  await expect(app.getByRole('tab', { name: 'Em andamento' })).toHaveAttribute('aria-selected', 'true');
+
+  await swipeLeft(app, ongoing);
+
+  await expect(app.getByRole('tab', { name: 'Finalizados' })).toHaveAttribute('aria-selected', 'true');
+  await expect(
+    visible(app, 'order-page-history')
+      .getByRole('button', { name: /^Pedido \d+/ })
+      .first(),
+  ).toBeInViewport();
+  await shot(app, testInfo, 'order-list-swiped');
+});
