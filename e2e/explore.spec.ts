@@ -24,6 +24,15 @@ const shot = (page: Page, testInfo: TestInfo, name: string) =>
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
+async function armFault(url: string, fault: object) {
+  const reply = await fetch(`${url}/__test/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  expect(reply.status).toBe(200);
+}
+
 /** The pictures drawn in `area` that the browser has finished loading, by address. */
 const loadedPictures = (area: Locator) =>
   area.evaluate((root) =>
@@ -89,14 +98,22 @@ test('the departments: cards with pictures, the other departments once each, a d
   await shot(app, testInfo, 'explore-departments');
 
   // the last element of the long list can be scrolled to and pressed
-  const seeAll = departments.getByRole('button', { name: 'Ver todos' });
-  await scrollTo(app, seeAll);
-  await expect(departments.getByText('Outros Departamentos:')).toBeVisible();
   const otherRows = departments.getByTestId('simple-card-list').getByRole('button').filter({ hasNotText: 'Ver todos' });
+  const lastRow = otherRows.filter({ hasText: 'Pet Shop' });
+  await scrollTo(app, lastRow);
+  await expect(lastRow).toBeInViewport({ ratio: 1 });
+  await expect(departments.getByText('Outros Departamentos:')).toBeVisible();
   await expect(otherRows).toHaveText(['Segurança', 'Automotivo', 'Papelaria', 'Pet Shop']);
   // the index writes this department without its comma: it has its card and no row of its own
   await expect(departments.getByText('Cama Mesa e Banho', { exact: true })).toHaveCount(0);
   await shot(app, testInfo, 'explore-departments-footer');
+  await lastRow.click();
+  await expect(app.getByText('Pet Shop', { exact: true }).locator('visible=true')).toBeVisible();
+  await expect(visible(app, 'explore-screen')).toHaveCount(0);
+  await app.goBack();
+  await departments.getByRole('button', { name: 'Ver todos' }).click();
+  await expect(app.getByText('Outros departamentos', { exact: true }).locator('visible=true')).toBeVisible();
+  await app.goBack();
 
   // a banner opens its campaign's listing in the tab
   await departments.evaluate((list) => list.querySelector('[data-testid=banner-carousel]')?.scrollIntoView());
@@ -149,4 +166,24 @@ test('the environments: pressed or swiped to, an environment opens its sub-envir
   const listing = visible(app, 'generic-products-screen');
   await expect(listing.getByTestId('product-card').first()).toBeVisible();
   await shot(app, testInfo, 'environment-listing');
+});
+
+test('a first load whose department document fails says so, and "Tentar novamente" brings the tabs', async ({
+  app,
+  devserver,
+  pageErrors,
+}, testInfo) => {
+  await armFault(devserver.url, { path: '/content/explore/departamentos.json', times: 1, status: 503 });
+  await expect(app.getByTestId('tab-ExploreStack')).toBeVisible(AFTER_THE_SPLASH);
+  await app.getByTestId('tab-ExploreStack').click();
+  const explore = visible(app, 'explore-screen');
+  await expect(explore.getByText('Não foi possível carregar os departamentos e ambientes.')).toBeVisible();
+  // the browser reports the failed document itself
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((error) => !/status of 503/.test(error)));
+  await expectAccessible(app, testInfo, 'explore load error');
+  await shot(app, testInfo, 'explore-load-error');
+
+  await explore.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(explore.getByRole('tab', { name: 'Departamentos' })).toBeVisible();
+  await expect(explore.getByRole('button', { name: 'Móveis', exact: true })).toBeVisible();
 });
