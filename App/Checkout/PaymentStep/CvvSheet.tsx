@@ -94,7 +94,6 @@ export function CvvSheet({ isOpen, card, slotBadge, error, isPaying, onConfirm, 
           onChangeText={(text: string) => setCode(text.replace(/\D/g, ''))}
           keyboardType="number-pad"
           maxLength={getCvvSizeByBrand(card?.brand)}
-          secureTextEntry
           autoComplete="off"
           error={error}
           testID="cvv-sheet-field"

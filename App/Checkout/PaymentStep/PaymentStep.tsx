@@ -86,9 +86,8 @@ function BalanceBlock({
           <Switch
             value={useBalance}
             onValueChange={onChange}
-            accessibilityRole="switch"
+            // the browser build names and checks its own switch input; a role here would nest a second one
             accessibilityLabel={title}
-            accessibilityState={{ checked: useBalance }}
             trackColor={{ true: colors.peacock_blue, false: colors.very_light_pink }}
             testID="payment-balance-switch"
           />

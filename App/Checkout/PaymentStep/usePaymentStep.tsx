@@ -284,7 +284,11 @@ export const usePaymentStep: UsePaymentStep = (inputs: PaymentStepInputs) => {
             addButtonLabel={lookupText(['checkoutScreen', 'addCard'])}
             confirmButtonLabel={lookupText(['checkoutScreen', 'confirm'])}
             items={rows}
-            onPressAdd={() => latest.current.onOpenNewCard(callbackAddCreditCard)}
+            onPressAdd={() => {
+              // a sheet left open would cover the new-card screen (it is drawn above every screen)
+              closeCardSheet();
+              latest.current.onOpenNewCard(callbackAddCreditCard);
+            }}
             onPressConfirm={onConfirmCard}
             onClose={closeCardSheet}
             isLoading={inputs.isCardListLoading ?? false}
