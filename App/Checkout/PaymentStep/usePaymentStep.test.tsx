@@ -283,6 +283,10 @@ describe('the checkout payment step', () => {
     fireEvent.press(within(screen.getByTestId('payment-card-1')).getByRole('button'));
     await settle();
     fireEvent.press(screen.getByText('Adicionar cartão'));
+    // the sheet is drawn above every screen: it closes before the new-card screen opens
+    expect(step().state.showSelectCardModal).toBe(false);
+    expect(calls.onOpenNewCard).toHaveBeenCalledTimes(1);
+    await settle();
     const [callback] = calls.onOpenNewCard.mock.calls[0] as [(reply: object, card: CreditCard) => void];
     const card: CreditCard = {
       holder: 'HELENA PRADO',
