@@ -51,6 +51,8 @@ test('each tab opens its stack, and the screen events reach the recorder', async
   for (const [tab, firstScreen] of [...TABS.slice(1, 4), TABS[0], TABS[4]]) {
     await app.getByTestId(`tab-${tab}`).click();
     await expect(visible(app, FIRST_SCREEN_IDS[firstScreen] ?? `placeholder-${firstScreen}`)).toBeVisible();
+    // the explore tab's first visit shows its hint over the screen until it is closed
+    if (firstScreen === 'ExploreScreen') await app.getByRole('button', { name: 'Fechar dica' }).click();
   }
   // analytics leave in batches of five: the home screen the splash opened, the next three tabs and home again make one
   const screens = async () => {
