@@ -117,6 +117,6 @@ test("a subsystem's screens are fetched when the first of them opens, not at sta
   await app.getByTestId('tab-PromotionsStack').click();
   await expect(app.getByTestId('promo-screen')).toBeVisible();
   await app.getByTestId('tab-ExploreStack').click();
-  await expect(app.getByTestId('placeholder-ExploreScreen')).toBeVisible();
+  await expect(app.getByTestId('explore-screen').locator('visible=true')).toBeVisible();
   expect(chunks).toEqual(['CatalogScreens']);
 });
