@@ -16,28 +16,31 @@ export function CardPickerSheet<T>(props: ListPickerSheetProps<T>) {
   // an inactive card given as the chosen one is never confirmed
   const usable = marked !== undefined && props.items[marked]?.expired !== true ? marked : undefined;
   return (
-    <PickerSheetFrame
-      {...props}
-      testID={testID}
-      marked={usable}
-      renderRow={(item, index) => {
-        const inactive = item.expired === true;
-        return (
-          <PickerRow
-            title={item.title}
-            marked={index === usable}
-            inactive={inactive}
-            badge={inactive ? lookupText(['checkoutScreen', 'cardInative']) : undefined}
-            onPress={() => {
-              if (item.expired === undefined) return;
-              if (inactive) setNoticeOpen(true);
-              else mark(index);
-            }}
-            testID={`${testID}-row-${index}`}
-          />
-        );
-      }}
-    >
+    <>
+      <PickerSheetFrame
+        {...props}
+        // the notice takes the sheet's place while open: two dialogs at once hide the lower one's role
+        isOpen={props.isOpen && !noticeOpen}
+        testID={testID}
+        marked={usable}
+        renderRow={(item, index) => {
+          const inactive = item.expired === true;
+          return (
+            <PickerRow
+              title={item.title}
+              marked={index === usable}
+              inactive={inactive}
+              badge={inactive ? lookupText(['checkoutScreen', 'cardInative']) : undefined}
+              onPress={() => {
+                if (item.expired === undefined) return;
+                if (inactive) setNoticeOpen(true);
+                else mark(index);
+              }}
+              testID={`${testID}-row-${index}`}
+            />
+          );
+        }}
+      />
       <BottomModal
         isOpen={noticeOpen}
         title={lookupText(['checkoutScreen', 'InativeCard'])}
@@ -53,6 +56,6 @@ export function CardPickerSheet<T>(props: ListPickerSheetProps<T>) {
         onClosed={closeNotice}
         testID={`${testID}-notice`}
       />
-    </PickerSheetFrame>
+    </>
   );
 }

@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
   },
   markedRow: { borderColor: colors.deep_sky_blue },
   radio: { width: 20, height: 20, marginRight: 12 },
-  inactiveRadio: { tintColor: colors.brown_grey },
+  inactiveRadio: { opacity: 0.4 },
   rowTexts: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   rowTitle: { ...boldFont(14, colors.black), flexShrink: 1 },

@@ -107,14 +107,14 @@ describe('CardPickerSheet', () => {
     expect(screen.getByTestId('picker-row-0')).toHaveAccessibleName(/INATIVO/);
     pressRow(0);
     settle();
-    expect(checked(0)).toBe(false);
-    expect(confirm()).toBeDisabled();
     expect(notice()).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Adicionar cartão' }));
     settle();
     expect(picker.onPressAdd).toHaveBeenCalledTimes(1);
     expect(notice()).toBeNull();
+    expect(checked(0)).toBe(false);
+    expect(confirm()).toBeDisabled();
     expect(picker.onPressConfirm).not.toHaveBeenCalled();
   });
 
@@ -122,9 +122,12 @@ describe('CardPickerSheet', () => {
     const picker = renderPicker(CardPickerSheet, [row('old', { expired: true })]);
     pressRow(0);
     settle();
+    // the notice stands in the sheet's place, and the sheet comes back with it gone
+    expect(screen.queryByTestId('picker-confirm')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     settle();
     expect(notice()).toBeNull();
+    expect(screen.getByTestId('picker-confirm')).toBeOnTheScreen();
     expect(picker.onPressAdd).not.toHaveBeenCalled();
     expect(picker.onClose).not.toHaveBeenCalled();
   });
