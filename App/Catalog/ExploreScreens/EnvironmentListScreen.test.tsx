@@ -148,4 +148,16 @@ describe('EnvironmentListScreen', () => {
     await settle();
     expect(rows()).toEqual(['Camas']);
   });
+
+  it('opened by an address without parameters asks for nothing it can show and says so once the request fails', async () => {
+    const { store, actions } = await renderExploreStack({}, null);
+    const asked = actions.filter((action) => action.type === EnvironmentActions.getSecondaryEnvironment.type);
+    expect(asked.map((action) => action.payload)).toEqual([{ environment: 'ambients', name: '', principal: '' }]);
+    await act(() =>
+      store.dispatch(
+        EnvironmentActions.getSecondaryEnvironmentError({ environment: 'ambients', name: '', principal: '' }),
+      ),
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível carregar este ambiente.');
+  });
 });

@@ -14,7 +14,7 @@ import { EnvironmentActions } from '../Environment/EnvironmentActions';
 import type { EnvironmentItem } from '../Environment/EnvironmentRecords';
 import { selectSecondaryEnvironment, selectSecondaryEnvironmentStatus } from '../Environment/EnvironmentSelectors';
 import { ExploreMessage } from './ExploreMessage';
-import { ExploreRoute, subEnvironmentListingParams, type ExploreRouteParamList } from './ExploreRoutes';
+import { AMBIENTS, ExploreRoute, subEnvironmentListingParams, type ExploreRouteParamList } from './ExploreRoutes';
 
 type WithEnvironment = Parameters<typeof selectSecondaryEnvironment>[0];
 
@@ -29,8 +29,11 @@ const NO_ITEMS: EnvironmentItem[] = [];
 export function EnvironmentListScreen() {
   const navigation = useNavigation<NavigationProp<ExploreRouteParamList>>();
   const route = useRoute<RouteProp<ExploreRouteParamList, typeof ExploreRoute.ENVIRONMENT_LIST_SCREEN>>();
-  // read once: the screen stands for the environment it was opened with
-  const [{ environment, name }] = useState(() => route.params);
+  // read once: the screen stands for the environment it was opened with (an address may name none)
+  const [{ environment, name }] = useState(() => ({
+    environment: route.params?.environment ?? AMBIENTS,
+    name: route.params?.name ?? '',
+  }));
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const status = useSelector((state: WithEnvironment) => selectSecondaryEnvironmentStatus(state, environment));

@@ -32,10 +32,13 @@ const Stack = createStackNavigator();
 
 const OPENED = ['TaxonomyListScreen', 'GenericProductsScreen'];
 
-/** Draws the stack, opened on the explore screen or on an environment list, with a component store holding `slices`. */
+/**
+ * Draws the stack with a component store holding `slices`, opened on the explore screen, or on an
+ * environment list with its parameters (null: without any, as a web address may open it).
+ */
 export async function renderExploreStack(
   slices: Parameters<typeof makeComponentStore>[0] = {},
-  environmentList?: EnvironmentListParams,
+  environmentList?: EnvironmentListParams | null,
 ) {
   const componentStore = makeComponentStore(slices);
   let ready: () => void = () => undefined;
@@ -45,13 +48,15 @@ export async function renderExploreStack(
       <NavigationContainer ref={navigationRef} onReady={() => ready()}>
         <Stack.Navigator
           screenOptions={{ headerShown: false, animation: 'none' }}
-          initialRouteName={environmentList ? ExploreRoute.ENVIRONMENT_LIST_SCREEN : ExploreRoute.EXPLORE_SCREEN}
+          initialRouteName={
+            environmentList === undefined ? ExploreRoute.EXPLORE_SCREEN : ExploreRoute.ENVIRONMENT_LIST_SCREEN
+          }
         >
           <Stack.Screen name={ExploreRoute.EXPLORE_SCREEN} component={ExploreScreen} />
           <Stack.Screen
             name={ExploreRoute.ENVIRONMENT_LIST_SCREEN}
             component={EnvironmentListScreen}
-            initialParams={environmentList}
+            initialParams={environmentList ?? undefined}
           />
           {OPENED.map((name) => (
             <Stack.Screen key={name} name={name} component={StandInScreen} />
