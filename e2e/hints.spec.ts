@@ -113,5 +113,16 @@ test('the order list swipes between its two tabs', async ({ app, devserver }, te
       .getByRole('button', { name: /^Pedido \d+/ })
       .first(),
   ).toBeInViewport();
+  // the page swiped away keeps its cards, hidden from screen readers and out of the tab order
+  await expectAccessible(app, testInfo, 'order list, second tab');
   await shot(app, testInfo, 'order-list-swiped');
+
+  // a tap on the first tab brings its page back, its cards answering again
+  await app.getByRole('tab', { name: 'Em andamento' }).click();
+  await expect(app.getByRole('tab', { name: 'Em andamento' })).toHaveAttribute('aria-selected', 'true');
+  await ongoing
+    .getByRole('button', { name: /^Pedido \d+/ })
+    .first()
+    .click();
+  await expect(visible(app, 'order-screen')).toBeVisible(SLOW);
 });

@@ -5,6 +5,7 @@ import { type NavigationState, type SceneRendererProps, TabBar, TabView } from '
 import { colors } from '../../UiKit/Styles/Colors';
 import { Fonts } from '../../UiKit/Styles/Fonts';
 import { OneTimeHint } from './OneTimeHint';
+import { TabPage } from './TabPage';
 
 export interface TopTab {
   key: string;
@@ -76,7 +77,9 @@ export function TopTabView({ tabs, scenes, onChangeTab, originScreen }: TopTabVi
       style={styles.view}
       navigationState={{ index, routes }}
       onIndexChange={changeTab}
-      renderScene={({ route }) => scenes[route.key]?.() ?? null}
+      renderScene={({ route }) => (
+        <TabPage hidden={route.key !== routes[index]?.key}>{scenes[route.key]?.() ?? null}</TabPage>
+      )}
       renderTabBar={renderTabBar}
       options={options}
       commonOptions={{ labelStyle: styles.label }}
