@@ -217,5 +217,6 @@ test('a failed search says so and searches again on request; a choice without pr
   await shot(app, testInfo, 'listing-empty');
   await expectAccessible(app, testInfo, 'the empty listing');
   await screen.getByRole('link', { name: 'Explorar produtos' }).click();
-  await expect(app.getByTestId('tab-ExploreStack')).toHaveAttribute('aria-selected', 'true');
+  // the tab navigation is put on top of the one below: its tab bar is the visible one
+  await expect(visible(app, 'tab-ExploreStack')).toHaveAttribute('aria-selected', 'true');
 });

@@ -24,6 +24,7 @@ export function Breadcrumbs({ crumbs, onPressCrumb }: BreadcrumbsProps) {
       horizontal
       showsHorizontalScrollIndicator={false}
       onContentSizeChange={() => strip.current?.scrollToEnd({ animated: false })}
+      style={styles.box}
       contentContainerStyle={styles.strip}
       testID="breadcrumbs"
     >
@@ -51,6 +52,8 @@ export function Breadcrumbs({ crumbs, onPressCrumb }: BreadcrumbsProps) {
 }
 
 const styles = StyleSheet.create({
+  // a strip as high as its crumbs, not a share of the screen
+  box: { flexGrow: 0 },
   strip: { alignItems: 'center', paddingHorizontal: 20, minHeight: 44 },
   plain: ApplicationStyles.texts.regularFont(fontSize.small, colors.black_two),
   link: { minHeight: 44, justifyContent: 'center' },

@@ -1,0 +1,189 @@
+/**
+ * The search screen's suggestions while typing, in the browser build against devserver: for 20
+ * queries, the time from the text's last keystroke until the suggestions of that text are on the
+ * screen, measured in the page, its median printed beside devserver's own round trip for the same
+ * suggestion queries. The field waits 250 ms after the last keystroke before it asks the index, so
+ * the screen's own share is the shown time less that wait; the goal is that share at most twice
+ * devserver's time.
+ *
+ *   npx tsx scripts/bench-suggestions.ts              (exports the web build first)
+ *   WEB_DIR=dist-x npx tsx scripts/bench-suggestions.ts   (uses that export)
+ */
+import { createNullCache } from '@algolia/client-common';
+import { chromium, type Page } from '@playwright/test';
+import { liteClient } from 'algoliasearch/lite';
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { devCredentials } from '../devserver/credentials';
+import { buildDevServer } from '../devserver/server';
+import { SearchIndices } from '../devserver/search/searchIndices';
+
+const root = path.resolve(__dirname, '..');
+const SUGGESTIONS = 'prod-orvane-suggestions';
+const HITS = 4;
+/** The field's wait after the last keystroke before the text reaches the index. */
+const FIELD_WAIT_MS = 250;
+const GOAL_RATIO = 2;
+const QUERIES = [
+  'sof',
+  'gela',
+  'mes',
+  'lumi',
+  'porc',
+  'cama',
+  'tape',
+  'espe',
+  'cade',
+  'rack',
+  'guar',
+  'fog',
+  'chuv',
+  'torn',
+  'piso',
+  'vent',
+  'lava',
+  'micr',
+  'coz',
+  'quad',
+];
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+function webBuild(workDir: string): string {
+  const given = process.env.WEB_DIR;
+  if (given && fs.existsSync(path.join(root, given, 'index.html'))) return path.resolve(root, given);
+  const webDir = path.join(workDir, 'web');
+  console.log('exporting the web build...');
+  const result = spawnSync('bash', ['scripts/export-web.sh'], {
+    cwd: root,
+    env: { ...process.env, WEB_DIR: webDir },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`export failed:\n${result.stdout}\n${result.stderr}`);
+  return webDir;
+}
+
+/** What devserver's index suggests for each query, as the screen must show it. */
+function expectedSuggestions(): Map<string, string[]> {
+  const index = new SearchIndices(path.join(root, 'devserver', 'data')).get(SUGGESTIONS);
+  if (!index) throw new Error(`no index ${SUGGESTIONS}`);
+  const texts = (query: string) =>
+    (index.search({ query, hitsPerPage: HITS }).hits as { query: string }[]).map((hit) => hit.query);
+  const expected = new Map(QUERIES.map((query) => [query, texts(query)]));
+  // each query must change what the list shows, or its time would measure nothing
+  QUERIES.forEach((query, position) => {
+    const before = position === 0 ? texts(query.slice(0, -1)) : expected.get(QUERIES[position - 1]);
+    if (JSON.stringify(before) === JSON.stringify(expected.get(query)))
+      throw new Error(`"${query}" shows the same suggestions as the text before it`);
+  });
+  return expected;
+}
+
+/** devserver's round trip for each query of the suggestions index, by the real search client. */
+async function serverTimes(url: string): Promise<number[]> {
+  const client = liteClient(devCredentials.searchApplicationId, devCredentials.searchApiKey, {
+    hosts: [{ url: `${url.replace(/^http:\/\//, '')}/search`, protocol: 'http', accept: 'readWrite' }],
+    responsesCache: createNullCache(),
+    requestsCache: createNullCache(),
+  });
+  const request = (query: string) => ({
+    indexName: SUGGESTIONS,
+    query,
+    hitsPerPage: HITS,
+    distinct: true,
+    clickAnalytics: true,
+  });
+  for (const query of QUERIES) await client.search({ requests: [request(query)] });
+  const times: number[] = [];
+  for (const query of QUERIES) {
+    const started = performance.now();
+    await client.search({ requests: [request(query)] });
+    times.push(performance.now() - started);
+  }
+  return times;
+}
+
+// Runs in the page: the time of each keystroke in the search field.
+const NOTE_KEYSTROKES = `(() => {
+  window.addEventListener('keydown', () => { window.__lastKeyAt = performance.now(); }, true);
+})()`;
+
+/** Types `query` (all but its last letter first), answers the time from its last keystroke until its suggestions show. */
+async function timeQuery(page: Page, query: string, expected: string[]): Promise<number> {
+  const field = page.locator('[data-testid="search-field"]:visible');
+  await field.fill(query.slice(0, -1));
+  await page.waitForTimeout(FIELD_WAIT_MS + 400);
+  await field.press(query.slice(-1));
+  const shownAt = await page.waitForFunction(
+    (texts: string[]) => {
+      const list = [...document.querySelectorAll('[data-testid="suggestions"]')].find(
+        (element) => (element as HTMLElement).offsetParent !== null,
+      );
+      if (!list) return false;
+      const names = [...list.querySelectorAll('[role="button"][aria-label]')].map((button) =>
+        button.getAttribute('aria-label'),
+      );
+      const unique = names.filter((name, position) => names.indexOf(name) === position);
+      return JSON.stringify(unique) === JSON.stringify(texts) ? performance.now() : false;
+    },
+    expected,
+    { polling: 'raf', timeout: 10_000 },
+  );
+  const keyAt = await page.evaluate(() => (window as unknown as { __lastKeyAt: number }).__lastKeyAt);
+  return Number(await shownAt.jsonValue()) - keyAt;
+}
+
+async function main(): Promise<void> {
+  const expected = expectedSuggestions();
+  const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-suggestions-'));
+  const server = await buildDevServer({ webDir: webBuild(workDir) });
+  const url = await server.listen(0);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(NOTE_KEYSTROKES);
+    await page.goto(url);
+    await page.locator('[data-testid="header-search-button"]:visible').first().click({ timeout: 30_000 });
+    await page.locator('[data-testid="most-searched"]:visible [role="button"]').first().waitFor();
+
+    const shown: number[] = [];
+    for (const query of QUERIES) shown.push(await timeQuery(page, query, expected.get(query) ?? []));
+    if (errors.length > 0) throw new Error(`the page reported errors: ${errors.join('; ')}`);
+    const server = await serverTimes(url);
+
+    const shownMedian = median(shown);
+    const screenShare = shownMedian - FIELD_WAIT_MS;
+    const serverMedian = median(server);
+    console.log(`${QUERIES.length} queries, suggestions of the index "${SUGGESTIONS}", ${HITS} each:`);
+    console.log(
+      `  keystroke to suggestions shown  median ${shownMedian.toFixed(1)} ms (max ${Math.max(...shown).toFixed(1)} ms)`,
+    );
+    console.log(`    of which the field's wait     ${FIELD_WAIT_MS} ms`);
+    console.log(`    the screen's own share        ${screenShare.toFixed(1)} ms`);
+    console.log(`  devserver's round trip          median ${serverMedian.toFixed(1)} ms`);
+    const ratio = screenShare / serverMedian;
+    console.log(`  screen's share / devserver      ${ratio.toFixed(1)}x (goal at most ${GOAL_RATIO}x)`);
+  } finally {
+    await browser.close();
+    await server.close();
+    fs.rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
