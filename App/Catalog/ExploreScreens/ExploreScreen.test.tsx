@@ -5,6 +5,7 @@ import { navigationRef } from '../../Core/Navigation/NavigationService';
 import { environmentInitialState } from '../Environment/EnvironmentReducer';
 import type { EnvironmentGroup } from '../Environment/EnvironmentRecords';
 import { EnvironmentActions } from '../Environment/EnvironmentActions';
+import { MainDepartments } from '../Explore/DepartmentTree';
 import { ExploreActions } from '../Explore/ExploreActions';
 import { EXPLORE_ROOT, type CatalogContentDocument, type TaxonomyNode } from '../Explore/ExploreRecords';
 import { exploreInitialState, type IExploreReducer } from '../Explore/ExploreReducer';
@@ -98,22 +99,8 @@ describe('ExploreScreen', () => {
         .getAllByRole('button')
         .map((card) => card.props.accessibilityLabel as string | undefined)
         .filter((label) => label !== undefined && !label.startsWith('Móveis em'));
-      expect(cards.slice(0, 14)).toEqual([
-        'Móveis',
-        'Pisos e Revestimentos',
-        'Portas e Janelas',
-        'Iluminação',
-        'Banheiro',
-        'Cozinha',
-        'Eletrodomésticos',
-        'Eletroportáteis',
-        'Ar e Ventilação',
-        'Decoração',
-        'Cama, Mesa e Banho',
-        'Utilidades Domésticas',
-        'Jardim e Lazer',
-        'Ferramentas',
-      ]);
+      // the main departments of the tree, in its order
+      expect(cards).toEqual(MainDepartments);
       expect(addressOf('Móveis')).toBe('https://img/moveis.jpg');
       expect(addressOf('Cama, Mesa e Banho')).toBe('https://img/cmb.jpg');
       expect(addressOf('Ferramentas')).toBeUndefined();
