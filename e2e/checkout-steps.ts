@@ -79,8 +79,9 @@ export async function fillCart(page: Page, url: string, productIds: number[]) {
 /** The sheet (a modal dialog) named by its title. */
 export const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 
-const footerButton = (page: Page, label: string) =>
-  page.getByRole('button', { name: label, exact: true }).locator('visible=true').last();
+/** The totals footer's main button, by its label ("Avançar para Pagamento", "Confirmar"). */
+export const mainButton = (page: Page, label: string) =>
+  visible(page, 'checkout-footer').getByRole('button', { name: label, exact: true });
 
 /** From the cart to the checkout's delivery step, with the customer's main address chosen. */
 export async function openCheckout(page: Page) {
@@ -104,7 +105,7 @@ export async function chooseDeliveryAddress(page: Page, current: RegExp, identif
 
 /** The delivery step's main button, once the freight of every line is quoted. */
 export async function goToPayment(page: Page) {
-  const advance = footerButton(page, 'Avançar para Pagamento');
+  const advance = mainButton(page, 'Avançar para Pagamento');
   await expect(advance).toBeEnabled(SLOW);
   await advance.click();
   await expect(page.getByText('Forma de pagamento', { exact: true }).locator('visible=true')).toBeVisible(SLOW);
@@ -148,6 +149,8 @@ export async function addNewCard(page: Page, slot: 1 | 2, card: TypedCard, testI
   const picker = await openCardSheet(page, slot);
   await picker.getByRole('button', { name: 'Adicionar cartão', exact: true }).click();
   await expect(page).toHaveURL(/NewCreditCardScreen/, SLOW);
+  // the sheet slides away first; until it has gone it keeps the focus inside it
+  await expect(picker).toHaveCount(0);
   const field = (name: string) => page.getByRole('textbox', { name, exact: true }).locator('visible=true');
   await field('Nome do títular').fill(card.holder);
   await field('Número do cartão').pressSequentially(card.number.replace(/\D/g, ''));
@@ -171,7 +174,7 @@ export async function typeSecurityCode(page: Page, code: string) {
 
 /** The payment step's main button: the confirm sheet opens (after any security code asked). */
 export async function pressConfirm(page: Page, securityCodes: string[] = []) {
-  const confirm = footerButton(page, 'Confirmar');
+  const confirm = mainButton(page, 'Confirmar');
   await expect(confirm).toBeEnabled(SLOW);
   await confirm.click();
   for (const code of securityCodes) await typeSecurityCode(page, code);
@@ -232,6 +235,13 @@ export async function shopCart(url: string): Promise<ShopCart> {
 }
 
 export const centavos = (reais: number) => Math.round(reais * 100);
+
+/** The centavos of the one "R$ 1.234,56" an element shows. */
+export async function shownCentavos(element: Locator): Promise<number> {
+  const match = /R\$\s*([\d.]+),(\d{2})/.exec((await element.textContent()) ?? '');
+  expect(match, 'an amount is shown').not.toBeNull();
+  return Number(match![1].replace(/\./g, '')) * 100 + Number(match![2]);
+}
 
 /** Card access tokens the shop API handed to the page, kept to look for them afterwards. */
 export function watchAccessTokens(page: Page): string[] {

@@ -21,6 +21,7 @@ import {
   fillCart,
   goToPayment,
   logIn,
+  mainButton,
   openCheckout,
   paymentChip,
   pickSavedCard,
@@ -28,6 +29,7 @@ import {
   queuePayment,
   sheet,
   shopCart,
+  shownCentavos,
   shot,
   visible,
   watchAccessTokens,
@@ -39,6 +41,9 @@ test.use({ viewport: { width: 360, height: 640 } });
 const PRODUCTS = [1064, 1063];
 // Mariana's saved card that is still valid, as the card sheet names it
 const SAVED_VISA = /^visa 1111/i;
+
+// the switch's own input, named by the balance heading
+const balanceSwitch = (page: Page) => page.getByRole('switch', { name: 'Usar meu saldo', exact: true }).last();
 
 /** Logged in with a filled cart, on the payment step of the checkout. */
 async function toPaymentStep(page: Page, url: string, productIds = PRODUCTS) {
@@ -138,13 +143,13 @@ test('a boleto purchase reaches the order screen with the boleto to pay', async 
 test('a saved card and a boleto: the security code asked, both parts charged', async ({ app, devserver }, testInfo) => {
   await toPaymentStep(app, devserver.url);
   await chooseWayToPay(app, 'Cartão + Boleto');
-  await expect(visible(app, 'price-footer-button')).toBeDisabled();
+  await expect(mainButton(app, 'Confirmar')).toBeDisabled();
   await pickSavedCard(app, 1, SAVED_VISA);
   await expect(cardBox(app, 1)).toContainText(/visa 1111/i);
   await expect(app.getByText('Divisão do pagamento', { exact: true }).locator('visible=true')).toBeVisible(SLOW);
   await scanned(app, testInfo, 'checkout card and boleto');
 
-  await visible(app, 'price-footer-button').click();
+  await mainButton(app, 'Confirmar').click();
   await expect(sheet(app, 'Código de segurança')).toBeVisible(SLOW);
   await scanned(app, testInfo, 'checkout security code sheet');
   // an empty code is refused in place
@@ -155,10 +160,14 @@ test('a saved card and a boleto: the security code asked, both parts charged', a
   await expect(confirmSheet(app)).toBeVisible(SLOW);
 
   const cart = await shopCart(devserver.url);
+  const shown = [
+    await shownCentavos(visible(app, 'payment-breakdown-1')),
+    await shownCentavos(visible(app, 'payment-breakdown-2')),
+  ];
   const charge = await confirmAndReachOrder(app, devserver.url);
-  expect(charge).toMatchObject({ kind: 'pay', paymentTypeId: 44, installments: [1, 1] });
-  expect(charge.centavos).toHaveLength(2);
-  expect(charge.centavos[0] + charge.centavos[1]).toBe(centavos(cart.total));
+  // what the breakdown showed is what was charged, and together the cart's total
+  expect(charge).toMatchObject({ kind: 'pay', paymentTypeId: 44, installments: [1, 1], centavos: shown });
+  expect(shown[0] + shown[1]).toBe(centavos(cart.total));
   await expectNoCardSecrets(app, devserver.url, { cards: [], codes: ['528'] });
 });
 
@@ -168,15 +177,18 @@ test('two cards, one saved and one new: the total split between them', async ({ 
   await chooseWayToPay(app, '2 Cartões de Crédito');
   await pickSavedCard(app, 1, SAVED_VISA);
   await addNewCard(app, 2, MASTERCARD);
-  await expect(app.getByText('Cartão de Crédito 2', { exact: true }).locator('visible=true')).toBeVisible();
   await scanned(app, testInfo, 'checkout two cards');
 
   // only the saved card lacks its code
+  const shown = [
+    await shownCentavos(visible(app, 'payment-breakdown-1')),
+    await shownCentavos(visible(app, 'payment-breakdown-2')),
+  ];
   await pressConfirm(app, ['391']);
   const cart = await shopCart(devserver.url);
   const charge = await confirmAndReachOrder(app, devserver.url);
-  expect(charge).toMatchObject({ kind: 'pay', paymentTypeId: 25, installments: [1, 1] });
-  expect(charge.centavos[0] + charge.centavos[1]).toBe(centavos(cart.total));
+  expect(charge).toMatchObject({ kind: 'pay', paymentTypeId: 25, installments: [1, 1], centavos: shown });
+  expect(shown[0] + shown[1]).toBe(centavos(cart.total));
   await expectNoCardSecrets(app, devserver.url, { cards: [MASTERCARD], codes: ['391'], accessTokens });
 });
 
@@ -186,10 +198,10 @@ test('a cart wholly paid by the store balance', async ({ app, devserver }, testI
   // the balance block shows the account's balance, and the switch puts what is available into the cart
   await expect(app.getByText('Usar meu saldo', { exact: true }).locator('visible=true')).toBeVisible();
   await expect(app.getByText(brl(MARIANA.balance), { exact: true }).locator('visible=true')).toBeVisible();
-  await app.getByRole('switch', { name: 'Usar meu saldo' }).click();
+  await balanceSwitch(app).click();
   await expect.poll(async () => (await shopCart(devserver.url)).creditAssigned, SLOW).toBeGreaterThan(0);
   expect(await shopCart(devserver.url)).toMatchObject({ total: 0, totalInCash: 0 });
-  await expect(app.getByRole('switch', { name: 'Usar meu saldo' })).toBeChecked();
+  await expect(balanceSwitch(app)).toBeChecked();
   await scanned(app, testInfo, 'checkout paid by balance');
 
   await pressConfirm(app);
