@@ -218,6 +218,7 @@ describe('OneTimeHint across a restart', () => {
 
 describe('bubblePosition', () => {
   const anchor = { x: 100, y: 200, width: 60, height: 20 };
+  const window = { width: 360, height: 640 };
 
   it.each([
     ['bottom', 0, { left: 32, right: 77, top: 220 }],
@@ -225,13 +226,16 @@ describe('bubblePosition', () => {
     ['top', 0, { left: 32, right: 77, bottom: 440 }],
     ['top', 24, { left: 32, right: 77, bottom: 464 }],
   ] as const)('placed %s, moved up by %d: %j', (placement, shiftUp, bubble) => {
-    expect(bubblePosition(anchor, 640, HintSettings.orders, placement, shiftUp).bubble).toEqual(bubble);
+    expect(bubblePosition(anchor, window, HintSettings.orders, placement, shiftUp).bubble).toEqual(bubble);
   });
 
-  it("points at the middle of the element, measured from the bubble's left edge", () => {
+  it.each([
     // 100 + 60 / 2 - inset 32 - half the arrow's width 8
-    expect(bubblePosition(anchor, 640, HintSettings.orders, 'bottom', 0).arrowLeft).toBe(90);
-    // an element left of the bubble: the arrow stays at the bubble's edge
-    expect(bubblePosition({ ...anchor, x: 0, width: 10 }, 640, HintSettings.orders, 'bottom', 0).arrowLeft).toBe(0);
+    ['under the middle of the element', anchor, 90],
+    ['at the left end for an element left of the bubble', { ...anchor, x: 0, width: 10 }, 0],
+    // 360 - 32 - 77 - the arrow's width 16
+    ['at the right end for an element right of the bubble', { ...anchor, x: 320, width: 40 }, 235],
+  ])('the arrow sits %s', (_where, element, arrowLeft) => {
+    expect(bubblePosition(element, window, HintSettings.orders, 'bottom', 0).arrowLeft).toBe(arrowLeft);
   });
 });

@@ -51,23 +51,23 @@ export interface AnchorFrame {
 const ARROW = 8;
 
 /**
- * The bubble's place in a window of `windowHeight`: across the screen between the row's insets, on the
- * side of the element that `placement` names, its arrow under (or over) the element's middle.
+ * The bubble's place in `window`: across the screen between the row's insets, on the side of the
+ * element that `placement` names, its arrow at the element's middle but never past the bubble's ends.
  */
 export function bubblePosition(
   anchor: AnchorFrame,
-  windowHeight: number,
+  window: { width: number; height: number },
   setting: HintSetting,
   placement: HintPlacement,
   shiftUp: number,
 ): { bubble: ViewStyle; arrowLeft: number } {
   const { left, right } = setting.insets;
   const middle = anchor.x + anchor.width / 2 - left - ARROW;
-  const arrowLeft = Math.max(0, middle);
+  const arrowLeft = Math.max(0, Math.min(middle, window.width - left - right - 2 * ARROW));
   const bubble: ViewStyle =
     placement === 'bottom'
       ? { left, right, top: anchor.y + anchor.height - shiftUp }
-      : { left, right, bottom: windowHeight - anchor.y + shiftUp };
+      : { left, right, bottom: window.height - anchor.y + shiftUp };
   return { bubble, arrowLeft };
 }
 
@@ -135,12 +135,12 @@ function HintBubble({
   frame: AnchorFrame | undefined;
   onClose: () => void;
 }) {
-  const { height } = useWindowDimensions();
+  const window = useWindowDimensions();
   const setting = HintSettings[id];
   const text = lookupText(['walkthrough', id]);
   // the modal on Android is laid out below the status bar, the measured frame is not
   const shiftUp = Platform.OS === 'android' ? getStatusBarHeight() : 0;
-  const position = frame && bubblePosition(frame, height, setting, placement, shiftUp);
+  const position = frame && bubblePosition(frame, window, setting, placement, shiftUp);
   const arrow = position && (
     <View style={[placement === 'bottom' ? styles.arrowUp : styles.arrowDown, { marginLeft: position.arrowLeft }]} />
   );
