@@ -36,7 +36,14 @@ const ambientsContent: CatalogContentDocument = {
 
 const node = (name: string): TaxonomyNode => ({ name, fullName: name, level: 1 });
 const others = ['Segurança', 'Cama Mesa e Banho', 'Automotivo', 'Papelaria', 'Pet Shop', 'Telefonia fixa'].map(node);
-const environments: EnvironmentGroup[] = [{ name: 'Sala de Estar' }, { name: 'Quarto' }, { name: 'Varanda' }];
+// the content host's list as it may come: an entry of the wrong kind among the environments
+const environments = [
+  { name: 'Sala de Estar' },
+  null,
+  { name: 'Quarto' },
+  { title: 'x' },
+  { name: 'Varanda' },
+] as EnvironmentGroup[];
 
 const loaded = (explore: Partial<IExploreReducer> = {}) => ({
   explore: { ...exploreInitialState, departmentsContent, ambientsContent, departmentsOther: others, ...explore },
@@ -143,6 +150,12 @@ describe('ExploreScreen', () => {
     expect(FirebaseEvents.logEvent).toHaveBeenCalledWith('explore_screen_tab', { tab: 'environments' });
     const scene = within(screen.getByTestId('explore-environments'));
     expect(scene.getByRole('button', { name: 'Quarto aconchegante' })).toBeOnTheScreen();
+    expect(scene.getAllByRole('button').map((card) => card.props.accessibilityLabel)).toEqual([
+      'Quarto aconchegante',
+      'Sala de Estar',
+      'Quarto',
+      'Varanda',
+    ]);
     expect(addressOf('Quarto')).toBe('https://img/quarto.jpg');
     // a picture that is not an address, and a name the key table lacks, leave their cards empty
     expect(addressOf('Sala de Estar')).toBeUndefined();

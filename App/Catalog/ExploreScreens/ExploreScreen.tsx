@@ -114,7 +114,11 @@ export function ExploreScreen() {
     [navigation],
   );
 
-  const environments = useMemo(() => (Array.isArray(ambients?.result) ? ambients.result : []), [ambients]);
+  // the list comes unchecked from the content host: an entry without a name cannot be drawn or opened
+  const environments = useMemo(
+    () => (Array.isArray(ambients?.result) ? ambients.result.filter((group) => typeof group?.name === 'string') : []),
+    [ambients],
+  );
   const otherRows = useMemo(() => otherDepartmentRows(others).slice(0, OTHER_ROWS), [others]);
 
   const scenes = useMemo(
