@@ -61,7 +61,8 @@ describe('EnvironmentListScreen', () => {
     await act(() =>
       store.dispatch(
         EnvironmentActions.getSecondaryEnvironmentSuccess({
-          result: [beds, wardrobes, mirrors],
+          // as the content host may write it: an entry of the wrong kind among the items
+          result: [beds, null, wardrobes, { title: 'x' }, mirrors] as EnvironmentItem[],
           payload: request('Quarto'),
         }),
       ),

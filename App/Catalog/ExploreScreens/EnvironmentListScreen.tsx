@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -18,7 +18,9 @@ import { AMBIENTS, ExploreRoute, subEnvironmentListingParams, type ExploreRouteP
 
 type WithEnvironment = Parameters<typeof selectSecondaryEnvironment>[0];
 
-const NO_ITEMS: EnvironmentItem[] = [];
+// the items come unchecked from the content host: one without a name cannot be drawn or opened
+const namedItems = (result: unknown): EnvironmentItem[] =>
+  Array.isArray(result) ? result.filter((item: EnvironmentItem | null) => typeof item?.name === 'string') : [];
 
 /**
  * The sub-environments of one environment, each opening its listing. The screen asks for them once
@@ -52,7 +54,7 @@ export function EnvironmentListScreen() {
   const [asked, setAsked] = useState(false);
   if (!asked && status === HttpRequestStatus.ONGOING) setAsked(true);
   const own = asked && status === HttpRequestStatus.SUCCESS && answer?.payload.name === name ? answer : undefined;
-  const answered = own ? (Array.isArray(own.result) ? own.result : NO_ITEMS) : undefined;
+  const answered = useMemo(() => (own ? namedItems(own.result) : undefined), [own]);
   if (answered && focused && !list?.length && answered !== list) setList(answered);
 
   const open = (item: EnvironmentItem) => {
