@@ -37,7 +37,7 @@ async function swipeLeft(page: Page, area: Locator) {
   const y = box.y + box.height / 2;
   const [from, to] = [box.x + box.width - 60, box.x + 60];
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', from);
   for (let step = 1; step <= 10; step += 1) await touch('touchMove', from + ((to - from) * step) / 10);
