@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { AccountActions } from '../../Account/Account/AccountActions';
+import type { CustomerProfile } from '../../Account/Account/AccountRecords';
 import { AnalyticsActions } from '../../Core/Analytics/AnalyticsActions';
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
 import { navigationRef } from '../../Core/Navigation/NavigationService';
 import { CartActions } from '../../ProductCart/Cart/CartActions';
 import { CheckoutActions } from '../Checkout/CheckoutActions';
+import type { PaymentOutcome } from '../Payment/PaymentConfirmation';
+import type { CheckoutPayment } from '../Payment/PaymentRecords';
 import CartApi from '../../ProductCart/Cart/ICartApi';
 import { ProductActions } from '../../ProductCart/Product/ProductActions';
 import { devserverForEachTest, MARIANA } from '../../testing/devserverHarness';
@@ -255,11 +259,130 @@ describe('CheckoutScreen, retry mode', () => {
     const { app } = await loggedIn();
     await renderCheckout(app, { isRetry: true, orderId: 7400 });
     await untilDone(() => screen.queryByTestId('checkout-footer') !== null && isEnabled());
+    // the profile and the saved cards may still be on their way
+    await quiet();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Retentativa');
     expect(screen.queryByTestId('checkout-step-header')).toBeNull();
     expect(app.ofType(CheckoutActions.getOrderToRepay.type).map((action) => action.payload)).toEqual([7400]);
     expect(app.ofType(CartActions.getCart.type)).toEqual([]);
     expect(app.ofType(CheckoutActions.getAddress.type)).toEqual([]);
     expect(mainButton()).toHaveTextContent('Confirmar');
+  });
+});
+
+async function onPaymentStep(services = checkoutServices) {
+  const sessionId = await sessionWithCart(devserver(), [{ id: SOFA }]);
+  const { app } = await loggedIn(MARIANA, sessionId);
+  await renderCheckout(app, { isRetry: false }, services);
+  await untilDone(() => freightRows().length > 0 && isEnabled());
+  fireEvent.press(mainButton());
+  await untilDone(() => screen.queryByTestId('payment-step') !== null);
+  await quiet(20);
+  return app;
+}
+
+describe('CheckoutScreen, billing address and footer', () => {
+  it('confirms a billing address in billing mode without touching the delivery address or the freight', async () => {
+    const app = await onPaymentStep();
+    const quotes = app.ofType(ProductActions.calculateFreight.type).length;
+    fireEvent.press(within(screen.getByTestId('payment-billing')).getByTestId('selected-address'));
+    await quiet(20);
+    const sheet = within(screen.getByTestId('checkout-address-sheet'));
+    fireEvent.press(sheet.getByText('Escritório'));
+    fireEvent.press(sheet.getByText('Confirmar'));
+    await quiet(40);
+    expect(screen.getByTestId('payment-billing')).toHaveTextContent(/Avenida Brigadeiro Faria Lima/);
+    const saved = app.ofType(AccountActions.saveAccount.type).at(-1)?.payload as CustomerProfile;
+    expect(saved.billingAddress).toMatchObject({ id: 5004, zipcode: '04538133' });
+    expect(await requestsTo(`${SHOP}/customer/${MARIANA}/address/`, 'PUT')).toEqual([]);
+    expect(app.ofType(ProductActions.calculateFreight.type)).toHaveLength(quotes);
+
+    // back on the delivery step the delivery address is the one chosen before
+    fireEvent.press(screen.getByTestId('checkout-step-1'));
+    await quiet(20);
+    expect(screen.getByTestId('delivery-address')).toHaveTextContent(/Avenida Paulista/);
+  });
+
+  it('hides the footer while a sheet is open and brings it back unfolded on the delivery step, folded on payment', async () => {
+    await openCheckout();
+    await untilDone(() => freightRows().length > 0 && isEnabled());
+    expect(screen.getByTestId('checkout-footer-breakdown')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('checkout-footer-toggle'));
+    expect(screen.queryByTestId('checkout-footer-breakdown')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('delivery-address'));
+    await quiet(20);
+    expect(screen.queryByTestId('checkout-footer')).toBeNull();
+    fireEvent.press(within(screen.getByTestId('checkout-address-sheet')).getByLabelText('Fechar'));
+    await quiet(30);
+    expect(screen.getByTestId('checkout-footer-breakdown')).toBeTruthy();
+
+    fireEvent.press(mainButton());
+    await quiet(20);
+    expect(screen.getByTestId('checkout-footer')).toBeTruthy();
+    expect(screen.queryByTestId('checkout-footer-breakdown')).toBeNull();
+  });
+});
+
+describe('CheckoutScreen, the payment', () => {
+  const confirmedWith = (outcome: PaymentOutcome) => {
+    const confirmPayment = jest.fn(async (_checkout: CheckoutPayment) => outcome);
+    return { services: { ...checkoutServices, confirmPayment }, confirmPayment };
+  };
+
+  async function confirmByBoleto(services: CheckoutServices) {
+    const app = await onPaymentStep(services);
+    fireEvent.press(screen.getByTestId('payment-method-TICKET'));
+    await quiet(10);
+    fireEvent.press(mainButton());
+    await quiet(20);
+    fireEvent.press(within(screen.getByTestId('checkout-confirm-sheet')).getByText('Confirmar'));
+    await quiet(20);
+    return app;
+  }
+
+  it('replaces the checkout by the order screen when the payment is approved', async () => {
+    const { services, confirmPayment } = confirmedWith({
+      kind: 'approved',
+      orderId: 9100,
+      state: { isPaying: false, showConfirmBuyModal: false, repayOrder: null },
+      orderScreen: { orderId: 9100, from: 'checkout' },
+    });
+    await confirmByBoleto(services);
+    expect(confirmPayment).toHaveBeenCalledTimes(1);
+    expect(confirmPayment.mock.calls[0][0]).toMatchObject({ selectedPaymentMethod: 'TICKET', isRetry: false });
+    expect(focusedRoute()).toEqual({ name: 'OrderScreen', params: { orderId: 9100, from: 'checkout' } });
+    expect(navigationRef.getRootState().routes.map((route) => route.name)).not.toContain('CheckoutScreen');
+  });
+
+  it('stays to repay a refused purchase: reads it, shows the error, and keeps the way back shut until it is closed', async () => {
+    const { services } = confirmedWith({
+      kind: 'refused',
+      orderId: 7400,
+      orderToRepay: 7400,
+      state: {
+        isPaying: false,
+        paymentError: 'Cartão recusado',
+        showPaymentErrorModal: true,
+        hasTriedPayment: true,
+        repayOrder: 7400,
+        showConfirmBuyModal: true,
+      },
+    });
+    const app = await confirmByBoleto(services);
+    await untilDone(() => app.store.getState().checkout.getOrderToRepay.status === HttpRequestStatus.NOOP, 60);
+    expect(app.ofType(CheckoutActions.getOrderToRepay.type).map((action) => action.payload)).toEqual([7400]);
+    expect(screen.getByText('Cartão recusado')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('checkout-step-0'));
+    fireEvent.press(screen.getByTestId('checkout-step-1'));
+    await quiet(10);
+    expect(focusedRoute().name).toBe('CheckoutScreen');
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Pagamento');
+
+    fireEvent.press(within(screen.getByTestId('checkout-payment-error-sheet')).getByText('Tentar novamente'));
+    await quiet(20);
+    fireEvent.press(screen.getByTestId('checkout-step-1'));
+    await quiet(20);
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Entrega');
   });
 });

@@ -230,6 +230,12 @@ export function CheckoutScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // each step starts at its top
+  const scroll = useRef<ScrollView>(null);
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [state.currentStep]);
+
   const raiseLoadError = useCallback(() => patch({ showRetryGetInfoModal: true }), [patch]);
 
   // The store reactions, in their order, only while the checkout has the focus; each resets the
@@ -511,7 +517,7 @@ export function CheckoutScreen() {
   const showFooter = !!state.cart && !state.keyboardIsOpen && !anySheetOpen;
 
   return (
-    <View style={styles.screen} testID="checkout-screen">
+    <View style={styles.root} testID="checkout-screen">
       <StatusBar style="dark" />
       <KeyboardAvoidingView
         style={styles.screen}
@@ -519,6 +525,7 @@ export function CheckoutScreen() {
         keyboardVerticalOffset={-200}
       >
         <ScrollView
+          ref={scroll}
           style={styles.screen}
           bounces={false}
           contentContainerStyle={{ paddingBottom: showFooter ? state.footerHeight : 0 }}
@@ -603,5 +610,8 @@ export function CheckoutScreen() {
 }
 
 const styles = StyleSheet.create({
+  // laid over its card: in the browser a stack card grows with its content, which would put the footer
+  // and the sheets below the window
+  root: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
   screen: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,0 +1,63 @@
+import { expectAccessible } from './accessibility';
+import { fillCart, logIn, sheet, shot, SLOW, visible } from './checkout-steps';
+import { expect, test } from './fixtures';
+
+test.use({ viewport: { width: 360, height: 640 } });
+
+const footerButton = (page: import('@playwright/test').Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).locator('visible=true');
+
+test('a customer reaches the checkout from the cart, changes address and freight, and goes on to the payment', async ({
+  app,
+  devserver,
+}, testInfo) => {
+  await logIn(app, devserver.url);
+  await fillCart(app, devserver.url, [1001, 1064]);
+  await visible(app, 'price-footer-button').click();
+  await expect(app).toHaveURL(/CheckoutScreen/, SLOW);
+
+  // the default address is chosen and every line gets its freight options
+  const deliveryCard = visible(app, 'delivery-address');
+  await expect(deliveryCard).toContainText('Avenida Paulista, 1578', SLOW);
+  await expect(app.getByText('Tipo de entrega', { exact: true }).locator('visible=true')).toBeVisible(SLOW);
+  await expect(visible(app, 'freight-options-1001')).toBeVisible(SLOW);
+  await expect(footerButton(app, 'Avançar para Pagamento')).toBeEnabled(SLOW);
+  await shot(app, testInfo, 'checkout-delivery');
+  await expectAccessible(app, testInfo, 'checkout delivery step');
+
+  // another address: the sheet lists the complete ones, the chosen one is quoted again
+  await deliveryCard.click();
+  const picker = sheet(app, 'Endereço');
+  await expect(picker).toBeVisible();
+  await expect(picker.getByRole('radio', { name: /^Escritório/ })).toBeInViewport();
+  await shot(app, testInfo, 'checkout-address-sheet');
+  await expectAccessible(app, testInfo, 'checkout address sheet');
+  await picker.getByRole('radio', { name: /^Escritório/ }).click();
+  await picker.getByRole('button', { name: 'Confirmar', exact: true }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(deliveryCard).toContainText('Avenida Brigadeiro Faria Lima', SLOW);
+
+  // a second freight option of the first line; the last line's options can be scrolled to
+  const options = visible(app, 'freight-options-1001');
+  const second = options.getByRole('radio').nth(1);
+  await second.scrollIntoViewIfNeeded();
+  await second.click();
+  await expect(second).toHaveAttribute('aria-checked', 'true');
+  const lastLine = visible(app, 'freight-options-1064');
+  await lastLine.scrollIntoViewIfNeeded();
+  await expect(lastLine).toBeInViewport();
+
+  const advance = footerButton(app, 'Avançar para Pagamento');
+  await expect(advance).toBeEnabled(SLOW);
+  await advance.click();
+  await expect(app.getByText('Forma de pagamento', { exact: true }).locator('visible=true')).toBeVisible(SLOW);
+  await expect(visible(app, 'header-title')).toHaveText('Pagamento');
+  // the step slides in for 300 ms
+  await app.waitForTimeout(400);
+  await shot(app, testInfo, 'checkout-payment');
+  await expectAccessible(app, testInfo, 'checkout payment step');
+
+  // "Entrega" brings the delivery step back, with the address chosen before
+  await app.getByRole('button', { name: 'Entrega', exact: true }).locator('visible=true').click();
+  await expect(visible(app, 'delivery-address')).toContainText('Avenida Brigadeiro Faria Lima');
+});
