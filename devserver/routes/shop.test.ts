@@ -211,6 +211,15 @@ describe('devserver shop: products, freight, reviews and carts', () => {
         coupon: null,
       });
       expect(cart.installments['3']).toMatchObject({ value: 832.15, total: 2496.46 });
+      // one card payment is charged the in-cash total, and its entry says so
+      expect(cart.totalInCash).toBeLessThan(cart.total);
+      expect(cart.installments['1']).toMatchObject({
+        number: 1,
+        value: cart.totalInCash,
+        total: cart.totalInCash,
+        discountInstallment: Math.round((cart.total - cart.totalInCash) * 100) / 100,
+        discountPercentage: 5,
+      });
       expect((await shop<{ count: number }>('get', `/cart/${sessionId}/count`)).body.data).toEqual({ count: 4 });
     });
 

@@ -115,6 +115,32 @@ const asId = (value: unknown): number | undefined => {
   return isId(number) ? number : undefined;
 };
 
+/**
+ * Entry "1" of a cart's instalments is the card paid at once, which is charged the in-cash total:
+ * the products' cash discount shows there, in reais and as a whole percentage.
+ */
+function withPaidAtOnce(
+  installments: ReturnType<typeof installmentsOf>,
+  total: Centavos,
+  totalInCash: Centavos,
+  totalProducts: Centavos,
+  totalProductsInCash: Centavos,
+): ReturnType<typeof installmentsOf> {
+  if (totalInCash >= total) return installments;
+  const discountPercentage =
+    totalProducts > 0 ? Math.round(((totalProducts - totalProductsInCash) * 100) / totalProducts) : 0;
+  return {
+    ...installments,
+    '1': {
+      ...installments['1'],
+      value: toReais(totalInCash),
+      total: toReais(totalInCash),
+      discountInstallment: toReais(total - totalInCash),
+      discountPercentage,
+    },
+  };
+}
+
 const stores = new WeakMap<DevState, CartStore>();
 
 /** The carts of the shop API's sessions, one store per server state. */
@@ -354,7 +380,7 @@ function createCartStore(
         coupon: stored.couponCode
           ? { code: stored.couponCode, couponCode: stored.couponCode, computedValue: toReais(totalDiscount) }
           : null,
-        installments: installmentsOf(total),
+        installments: withPaidAtOnce(installmentsOf(total), total, totalInCash, totalProducts, totalProductsInCash),
       };
       if (zipcode && quote) view.freight = quote;
       return view;
