@@ -151,8 +151,8 @@ function CardBox({ slot, card, cashDiscount, onOpenSheet, onChangeCount }: CardB
         <View style={[styles.row, styles.spaced]}>
           <Heading text={heading} />
           {cashDiscount ? (
-            <View style={styles.cashBadge}>
-              <Text style={styles.cashBadgeText}>
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>
                 {lookupText(['checkoutScreen', 'percentOffInCash'], { percentage: cashDiscount })}
               </Text>
             </View>
@@ -183,8 +183,8 @@ function CardBox({ slot, card, cashDiscount, onOpenSheet, onChangeCount }: CardB
             <Text style={styles.strong}>{`${card.brand} ${card.lastNumber}`}</Text>
           </View>
           {discount > 0 ? (
-            <View style={styles.offBadge}>
-              <Text style={styles.offBadgeText}>
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>
                 {lookupText(['checkoutScreen', 'percentOff'], { percentage: discount })}
               </Text>
             </View>
@@ -197,9 +197,9 @@ function CardBox({ slot, card, cashDiscount, onOpenSheet, onChangeCount }: CardB
             inputType={QuantityInputType.TIMES}
             max={MAX_INSTALLMENTS}
             onChange={onChangeCount}
-            decreaseLabel={lookupText(['checkoutScreen', 'decreaseInstallments'], { card: heading })}
-            increaseLabel={lookupText(['checkoutScreen', 'increaseInstallments'], { card: heading })}
-            fieldLabel={lookupText(['checkoutScreen', 'installmentsOf'], { card: heading })}
+            decreaseLabel={lookupText(['checkoutScreen', 'decreaseInstallments'], { name: heading })}
+            increaseLabel={lookupText(['checkoutScreen', 'increaseInstallments'], { name: heading })}
+            fieldLabel={lookupText(['checkoutScreen', 'installmentsOf'], { name: heading })}
             testID={`${testID}-installments`}
           />
           <View style={styles.amount}>
@@ -431,10 +431,8 @@ const styles = StyleSheet.create({
   chipIcon: { width: 14, height: 14, marginRight: 6, tintColor: colors.peacock_blue },
   chipText: ApplicationStyles.texts.regularFont(14, colors.greyish_brown),
   activeChipText: ApplicationStyles.texts.semiBoldFont(14, colors.peacock_blue),
-  cashBadge: { backgroundColor: colors.viridian, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  cashBadgeText: ApplicationStyles.texts.boldFont(11, colors.white),
-  offBadge: { backgroundColor: colors.viridian, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  offBadgeText: ApplicationStyles.texts.boldFont(11, colors.white),
+  badge: { backgroundColor: colors.viridian, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  badgeText: ApplicationStyles.texts.boldFont(11, colors.white),
   installmentRow: { marginTop: 12 },
   amount: { alignItems: 'flex-end' },
   anotherCard: { marginTop: 8 },
