@@ -352,7 +352,7 @@ describe('CheckoutScreen, the payment', () => {
     expect(confirmPayment).toHaveBeenCalledTimes(1);
     expect(confirmPayment.mock.calls[0][0]).toMatchObject({ selectedPaymentMethod: 'TICKET', isRetry: false });
     expect(focusedRoute()).toEqual({ name: 'OrderScreen', params: { orderId: 9100, from: 'checkout' } });
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).not.toContain('CheckoutScreen');
+    expect((navigationRef.getRootState()?.routes ?? []).map((route) => route.name)).not.toContain('CheckoutScreen');
   });
 
   it('stays to repay a refused purchase: reads it, shows the error, and keeps the way back shut until it is closed', async () => {
