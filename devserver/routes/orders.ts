@@ -6,9 +6,10 @@ import { shopAuth } from '../auth';
 import { cardAccessTokens } from '../cardAccessTokens';
 import { envelope, refuse } from '../shop/answers';
 import { cartStore, CartRefusal } from '../shop/carts';
-import { installmentsOf, toCentavos } from '../shop/centavos';
+import { toCentavos } from '../shop/centavos';
 import { purchaseStore } from '../shop/purchases';
 import { requestOrigin } from '../templates';
+import { splitMaps } from './recalculate';
 import { SITE_PREFIX } from './site';
 import type { RouteModule } from './RouteModule';
 
@@ -138,12 +139,13 @@ export const orderRoutes: RouteModule = (app, { state, dataDir }) => {
         throw error;
       }
       const summary = carts.view(cartId, requestOrigin(request));
-      const installments = installmentsOf(toCentavos(summary.total / 2));
+      // the same split as the checkout's recalculation: halves that add up to the total
+      const [first, second] = splitMaps(toCentavos(summary.total));
       return envelope({
         summary,
         paymentOptions: [TWO_CREDIT_CARDS, CARD_AND_BANK_SLIP].map((id) => ({
           id,
-          payments: [{ installments }, { installments }],
+          payments: [{ installments: first }, { installments: second }],
         })),
         shippingAddress: purchase[0].shipping.address,
       });

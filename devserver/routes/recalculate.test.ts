@@ -2,6 +2,7 @@ import { create, type ApisauceInstance } from 'apisauce';
 
 import { devCredentials } from '../credentials';
 import { buildDevServer, type DevServer } from '../server';
+import { splitMaps } from './recalculate';
 
 const SHOP = '/shop-api/v1';
 
@@ -86,5 +87,31 @@ describe('the split of a two-part payment', () => {
     const bodiless = await recalculate(body);
     expect([bodiless.status, bodiless.data || '']).toEqual([200, '']);
     expect((await recalculate(body)).status).toBe(200);
+  });
+
+  it('a purchase to repay offers each split in halves that add up to its total', async () => {
+    const reply = await http.get<{
+      data: { summary: { total: number }; paymentOptions: { id: number; payments: { installments: Maps[0] }[] }[] };
+    }>(`${SHOP}/checkout/7400/order/repay`);
+    const { summary, paymentOptions } = reply.data!.data;
+    expect(paymentOptions.map((option) => option.id)).toEqual([25, 44]);
+    for (const { payments } of paymentOptions) {
+      const [a, b] = payments.map((payment) => centavos(payment.installments['1'].total));
+      expect(a + b).toBe(centavos(summary.total));
+      expect(a - b).toBeGreaterThanOrEqual(0);
+      expect(a - b).toBeLessThanOrEqual(1);
+    }
+  });
+});
+
+describe('splitMaps', () => {
+  it.each<[number, number | undefined, number, number]>([
+    [9561, undefined, 47.81, 47.8],
+    [9560, 0, 47.8, 47.8],
+    [10000, 2500, 25, 75],
+    [1, 0, 0.01, 0],
+  ])('splits %i centavos (first part %s) into %s and %s', (total, firstPart, first, second) => {
+    const [a, b] = splitMaps(total, firstPart);
+    expect([a['1'].total, b['1'].total, a['12'].total]).toEqual([first, second, first]);
   });
 });

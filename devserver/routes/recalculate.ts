@@ -2,7 +2,7 @@ import { shopAuth } from '../auth';
 import { sessionStore } from '../sessions';
 import { envelope, refuse } from '../shop/answers';
 import { cartStore } from '../shop/carts';
-import { installmentsOf, toCentavos } from '../shop/centavos';
+import { type Centavos, installmentsOf, toCentavos } from '../shop/centavos';
 import { bodyWith } from '../shop/emptyJsonBody';
 import { requestOrigin } from '../templates';
 import type { RouteModule } from './RouteModule';
@@ -18,6 +18,15 @@ interface RecalculationFault {
 }
 
 type Body = Record<string, unknown> | undefined;
+
+/**
+ * The instalment maps of the two parts of `total`: a first part of 0 splits it in halves, the
+ * first taking the odd centavo, so that the parts always add up to the total.
+ */
+export function splitMaps(total: Centavos, firstPart: Centavos = 0) {
+  const first = firstPart === 0 ? total - Math.trunc(total / 2) : firstPart;
+  return [installmentsOf(first), installmentsOf(total - first)];
+}
 
 /**
  * The split of a two-part payment of the session's cart:
@@ -58,8 +67,7 @@ export const recalculationRoutes: RouteModule = (app, { state, dataDir }) => {
       if (asked < 0 || asked >= total) {
         return refuse(reply, 422, 'INVALID_PAYMENT_VALUE', 'Valor da primeira parte inválido');
       }
-      const first = asked === 0 ? total - Math.trunc(total / 2) : asked;
-      return envelope([installmentsOf(first), installmentsOf(total - first)]);
+      return envelope(splitMaps(total, asked));
     },
   );
 
