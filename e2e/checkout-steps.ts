@@ -1,6 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { devCredentials } from '../devserver/credentials';
+import { expectAccessible } from './accessibility';
 import { expect } from './fixtures';
 
 /** The steps a customer takes through the checkout in the browser build, and what devserver took. */
@@ -157,7 +158,12 @@ export async function addNewCard(page: Page, slot: 1 | 2, card: TypedCard, testI
   await expect(field('Número do cartão')).toHaveValue(card.number);
   await field('Válido até').pressSequentially(card.validity.replace('/', ''));
   await field('Código de segurança').fill(card.code);
-  if (testInfo) await shot(page, testInfo, 'new-card-filled');
+  if (testInfo) {
+    await expectAccessible(page, testInfo, 'new card screen');
+    // the focused field's label floats up in 150 ms
+    await page.waitForTimeout(300);
+    await shot(page, testInfo, 'new-card-filled');
+  }
   await page.getByRole('button', { name: 'Adicionar cartão', exact: true }).locator('visible=true').click();
   await expect(page).toHaveURL(/CheckoutScreen/, SLOW);
   await expect(cardBox(page, slot)).toContainText(`${card.brand} ${lastFour(card)}`, SLOW);

@@ -91,11 +91,15 @@ test('a new card in three instalments, to another of her addresses: the order sc
   // the payment step opens on the card, with no card chosen yet
   await expect(paymentChip(app, 'Cartão de Crédito')).toHaveAttribute('aria-checked', 'true');
   await expect(cardBox(app, 1)).toContainText('Selecione cartão de crédito');
+  await expect(cardBox(app, 1)).toContainText('5% OFF à vista');
   await scanned(app, testInfo, 'checkout payment step');
 
+  // a card paid at once costs what the cart costs in cash
   await addNewCard(app, 1, VISA, testInfo);
-  await scanned(app, testInfo, 'checkout payment with a new card');
   const cart = await shopCart(devserver.url);
+  await expect(visible(app, 'payment-card-1-installments-field')).toHaveValue(/^1/);
+  await expect(cardBox(app, 1)).toContainText(brl(cart.totalInCash));
+  await scanned(app, testInfo, 'checkout payment with a new card');
   const stepper = visible(app, 'payment-card-1-installments');
   await stepper.getByRole('button', { name: /mais|aumentar/i }).click();
   await stepper.getByRole('button', { name: /mais|aumentar/i }).click();
@@ -250,7 +254,7 @@ test('a double tap on the confirmation charges once', async ({ app, devserver },
   await confirmSheetButton(app)
     .click({ force: true, timeout: 1000 })
     .catch(() => undefined);
-  await shot(app, testInfo, 'checkout paying');
+  await shot(app, testInfo, 'checkout-paying');
   await expect.poll(async () => (await charges(devserver.url)).length, SLOW).toBe(1);
   const [charge] = await charges(devserver.url);
   await expectOrderScreen(app, charge.orderId);
