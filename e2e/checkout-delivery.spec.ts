@@ -61,3 +61,27 @@ test('a customer reaches the checkout from the cart, changes address and freight
   await app.getByRole('button', { name: 'Entrega', exact: true }).locator('visible=true').click();
   await expect(visible(app, 'delivery-address')).toContainText('Avenida Brigadeiro Faria Lima');
 });
+
+test('a purchase with a refused card opens the checkout in retry mode, on its payment step', async ({
+  app,
+  devserver,
+}, testInfo) => {
+  await logIn(app, devserver.url);
+  await visible(app, 'tab-ProfileStack').click();
+  await visible(app, 'profile-orders').click();
+  await visible(app, 'order-card-7400').click();
+  await expect(visible(app, 'order-retry')).toBeVisible(SLOW);
+  await visible(app, 'order-retry').click();
+  await expect(app).toHaveURL(/CheckoutScreen/, SLOW);
+
+  await expect(visible(app, 'header-title')).toHaveText('Retentativa', SLOW);
+  await expect(visible(app, 'checkout-step-header')).toHaveCount(0);
+  // only the card and the boleto, and the purchase's own address, which cannot be changed
+  await expect(app.getByRole('radio', { name: 'Boleto', exact: true }).locator('visible=true')).toBeVisible(SLOW);
+  await expect(app.getByRole('radio', { name: 'Cartão + Boleto', exact: true })).toHaveCount(0);
+  await expect(app.getByText('Endereço de entrega', { exact: true }).locator('visible=true')).toBeVisible();
+  await expect(footerButton(app, 'Confirmar')).toBeEnabled(SLOW);
+  await app.waitForTimeout(400);
+  await shot(app, testInfo, 'checkout-retry');
+  await expectAccessible(app, testInfo, 'checkout in retry mode');
+});
