@@ -154,6 +154,20 @@ test('the environments: pressed or swiped to, an environment opens its sub-envir
   await explore.getByRole('tab', { name: 'Ambientes' }).click();
   await expect(bedroom).toBeInViewport();
 
+  // the last environment can be scrolled to and pressed
+  // (a banner carries the same name)
+  const outdoors = environments
+    .getByTestId('environment-card')
+    .and(environments.getByRole('button', { name: 'Área externa e lazer', exact: true }));
+  await scrollTo(app, outdoors);
+  await expect(outdoors).toBeInViewport({ ratio: 1 });
+  await outdoors.click();
+  await expect(
+    visible(app, 'environment-list-screen').getByRole('button', { name: 'Churrasco', exact: true }),
+  ).toBeVisible();
+  await app.goBack();
+
+  await scrollTo(app, bedroom);
   await bedroom.click();
   const list = visible(app, 'environment-list-screen');
   const beds = list.getByRole('button', { name: 'Camas', exact: true });

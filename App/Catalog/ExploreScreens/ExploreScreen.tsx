@@ -215,6 +215,7 @@ function ContainerDepartments({ banners, images, others, onBanner, onDepartment,
       renderItem={({ item }) => (
         <ImageCard
           type="primary"
+          testID="department-card"
           label={item.name}
           image={pictureOf(images, item.name)}
           onPress={() => onDepartment(item)}
@@ -278,6 +279,7 @@ function ContainerEnvironments({
       renderItem={({ item }) => (
         <ImageCard
           type="secondary"
+          testID="environment-card"
           label={item.name}
           image={pictureOf(images, item.name)}
           onPress={() => onEnvironment(item.name)}
