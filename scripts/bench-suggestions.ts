@@ -11,7 +11,7 @@
  */
 import { createNullCache } from '@algolia/client-common';
 import { chromium, type Page } from '@playwright/test';
-import { liteClient } from 'algoliasearch/lite';
+import { liteClient, type SearchQuery } from 'algoliasearch/lite';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -24,31 +24,39 @@ import { SearchIndices } from '../devserver/search/searchIndices';
 
 const root = path.resolve(__dirname, '..');
 const SUGGESTIONS = 'prod-orvane-suggestions';
+const PRODUCTS = 'prod-orvane-best-seller-desc';
 const HITS = 4;
 /** The field's wait after the last keystroke before the text reaches the index. */
 const FIELD_WAIT_MS = 250;
 const GOAL_RATIO = 2;
-const QUERIES = [
-  'sof',
-  'gela',
-  'mes',
-  'lumi',
+const RUNS = 20;
+// Texts typed, a letter at a time (last letters the keyboard has); a text whose last letter leaves the
+// list as it was is skipped.
+const CANDIDATES = [
+  'sofa r',
+  'sofá 3',
+  'mesa d',
   'porc',
-  'cama',
-  'tape',
-  'espe',
-  'cade',
-  'rack',
-  'guar',
-  'fog',
+  'cama b',
   'chuv',
-  'torn',
-  'piso',
-  'vent',
+  'piso l',
   'lava',
-  'micr',
   'coz',
-  'quad',
+  'mesa c',
+  'sofá c',
+  'lum',
+  'pol',
+  'jog',
+  'jar',
+  'esc',
+  'toa',
+  'pan',
+  'gel',
+  'tap',
+  'esp',
+  'cad',
+  'tor',
+  'ven',
 ];
 
 const median = (values: number[]): number => {
@@ -71,44 +79,64 @@ function webBuild(workDir: string): string {
   return webDir;
 }
 
-/** What devserver's index suggests for each query, as the screen must show it. */
-function expectedSuggestions(): Map<string, string[]> {
+/** The texts to time and what devserver's index suggests for each, as the screen must show it. */
+function querySuggestions(): Map<string, string[]> {
   const index = new SearchIndices(path.join(root, 'devserver', 'data')).get(SUGGESTIONS);
   if (!index) throw new Error(`no index ${SUGGESTIONS}`);
   const texts = (query: string) =>
     (index.search({ query, hitsPerPage: HITS }).hits as { query: string }[]).map((hit) => hit.query);
-  const expected = new Map(QUERIES.map((query) => [query, texts(query)]));
-  // each query must change what the list shows, or its time would measure nothing
-  QUERIES.forEach((query, position) => {
-    const before = position === 0 ? texts(query.slice(0, -1)) : expected.get(QUERIES[position - 1]);
-    if (JSON.stringify(before) === JSON.stringify(expected.get(query)))
-      throw new Error(`"${query}" shows the same suggestions as the text before it`);
-  });
-  return expected;
+  const chosen = new Map<string, string[]>();
+  for (const query of CANDIDATES) {
+    const shown = texts(query);
+    // the last keystroke must change what the list shows, or its time would measure nothing
+    if (shown.length === 0 || JSON.stringify(shown) === JSON.stringify(texts(query.slice(0, -1)))) continue;
+    chosen.set(query, shown);
+    if (chosen.size === RUNS) return chosen;
+  }
+  throw new Error(`only ${chosen.size} of the texts change the suggestions with their last letter`);
 }
 
-/** devserver's round trip for each query of the suggestions index, by the real search client. */
-async function serverTimes(url: string): Promise<number[]> {
+/**
+ * devserver's round trip for each query by the real search client: the suggestion query alone, and
+ * the request the screen sends, which asks the products of the same text with it.
+ */
+async function serverTimes(url: string, queries: readonly string[]) {
   const client = liteClient(devCredentials.searchApplicationId, devCredentials.searchApiKey, {
     hosts: [{ url: `${url.replace(/^http:\/\//, '')}/search`, protocol: 'http', accept: 'readWrite' }],
     responsesCache: createNullCache(),
     requestsCache: createNullCache(),
   });
-  const request = (query: string) => ({
+  const suggestion = (query: string): SearchQuery => ({
     indexName: SUGGESTIONS,
     query,
     hitsPerPage: HITS,
     distinct: true,
     clickAnalytics: true,
   });
-  for (const query of QUERIES) await client.search({ requests: [request(query)] });
-  const times: number[] = [];
-  for (const query of QUERIES) {
-    const started = performance.now();
-    await client.search({ requests: [request(query)] });
-    times.push(performance.now() - started);
-  }
-  return times;
+  const products = (query: string): SearchQuery => ({
+    indexName: PRODUCTS,
+    query,
+    hitsPerPage: 20,
+    facets: ['*'],
+    analytics: false,
+    enablePersonalization: true,
+    distinct: true,
+    clickAnalytics: true,
+  });
+  const timed = async (requests: (query: string) => SearchQuery[]) => {
+    for (const query of queries) await client.search({ requests: requests(query) });
+    const times: number[] = [];
+    for (const query of queries) {
+      const started = performance.now();
+      await client.search({ requests: requests(query) });
+      times.push(performance.now() - started);
+    }
+    return times;
+  };
+  return {
+    suggestions: await timed((query) => [suggestion(query)]),
+    screenRequest: await timed((query) => [products(query), suggestion(query)]),
+  };
 }
 
 // Runs in the page: the time of each keystroke in the search field.
@@ -116,33 +144,34 @@ const NOTE_KEYSTROKES = `(() => {
   window.addEventListener('keydown', () => { window.__lastKeyAt = performance.now(); }, true);
 })()`;
 
+// Runs in the page on every frame: the time the visible suggestion list first holds `texts`, in
+// order. Plain JavaScript in a string, called with the texts: the runner's own transform would rename
+// what the page has.
+const SHOWN_AT = `(texts) => {
+  const list = [...document.querySelectorAll('[data-testid="suggestions"]')].find((element) => element.offsetParent !== null);
+  if (!list) return false;
+  const names = [...list.querySelectorAll('[role="button"][aria-label]')].map((button) => button.getAttribute('aria-label'));
+  const unique = names.filter((name, position) => names.indexOf(name) === position);
+  return JSON.stringify(unique) === JSON.stringify(texts) ? performance.now() : false;
+}`;
+
 /** Types `query` (all but its last letter first), answers the time from its last keystroke until its suggestions show. */
 async function timeQuery(page: Page, query: string, expected: string[]): Promise<number> {
   const field = page.locator('[data-testid="search-field"]:visible');
   await field.fill(query.slice(0, -1));
   await page.waitForTimeout(FIELD_WAIT_MS + 400);
   await field.press(query.slice(-1));
-  const shownAt = await page.waitForFunction(
-    (texts: string[]) => {
-      const list = [...document.querySelectorAll('[data-testid="suggestions"]')].find(
-        (element) => (element as HTMLElement).offsetParent !== null,
-      );
-      if (!list) return false;
-      const names = [...list.querySelectorAll('[role="button"][aria-label]')].map((button) =>
-        button.getAttribute('aria-label'),
-      );
-      const unique = names.filter((name, position) => names.indexOf(name) === position);
-      return JSON.stringify(unique) === JSON.stringify(texts) ? performance.now() : false;
-    },
-    expected,
-    { polling: 'raf', timeout: 10_000 },
-  );
+  const shownAt = await page.waitForFunction(`(${SHOWN_AT})(${JSON.stringify(expected)})`, undefined, {
+    polling: 'raf',
+    timeout: 10_000,
+  });
   const keyAt = await page.evaluate(() => (window as unknown as { __lastKeyAt: number }).__lastKeyAt);
   return Number(await shownAt.jsonValue()) - keyAt;
 }
 
 async function main(): Promise<void> {
-  const expected = expectedSuggestions();
+  const expected = querySuggestions();
+  const queries = [...expected.keys()];
   const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-suggestions-'));
   const server = await buildDevServer({ webDir: webBuild(workDir) });
   const url = await server.listen(0);
@@ -160,20 +189,23 @@ async function main(): Promise<void> {
     await page.locator('[data-testid="most-searched"]:visible [role="button"]').first().waitFor();
 
     const shown: number[] = [];
-    for (const query of QUERIES) shown.push(await timeQuery(page, query, expected.get(query) ?? []));
+    for (const query of queries) shown.push(await timeQuery(page, query, expected.get(query) ?? []));
     if (errors.length > 0) throw new Error(`the page reported errors: ${errors.join('; ')}`);
-    const server = await serverTimes(url);
+    const server = await serverTimes(url, queries);
 
     const shownMedian = median(shown);
     const screenShare = shownMedian - FIELD_WAIT_MS;
-    const serverMedian = median(server);
-    console.log(`${QUERIES.length} queries, suggestions of the index "${SUGGESTIONS}", ${HITS} each:`);
+    const serverMedian = median(server.suggestions);
+    console.log(`${queries.length} queries, suggestions of the index "${SUGGESTIONS}", ${HITS} each:`);
     console.log(
       `  keystroke to suggestions shown  median ${shownMedian.toFixed(1)} ms (max ${Math.max(...shown).toFixed(1)} ms)`,
     );
     console.log(`    of which the field's wait     ${FIELD_WAIT_MS} ms`);
     console.log(`    the screen's own share        ${screenShare.toFixed(1)} ms`);
     console.log(`  devserver's round trip          median ${serverMedian.toFixed(1)} ms`);
+    console.log(
+      `    with the products of the text  median ${median(server.screenRequest).toFixed(1)} ms (the screen's request)`,
+    );
     const ratio = screenShare / serverMedian;
     console.log(`  screen's share / devserver      ${ratio.toFixed(1)}x (goal at most ${GOAL_RATIO}x)`);
   } finally {
