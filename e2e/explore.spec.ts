@@ -128,6 +128,8 @@ test('the departments: cards with pictures, the other departments once each, a d
   await bedAndBath.click();
   await expect(visible(app, 'explore-screen')).toHaveCount(0);
   await expect(app.getByText('Cama, Mesa e Banho', { exact: true }).locator('visible=true')).toBeVisible();
+  // its categories, read from the index under its comma-less name
+  await expect(app.getByRole('button', { name: 'Cama', exact: true }).locator('visible=true')).toBeVisible();
   await shot(app, testInfo, 'explore-department-opened');
   await app.goBack();
   await expect(explore.getByRole('tab', { name: 'Departamentos' })).toBeVisible();
