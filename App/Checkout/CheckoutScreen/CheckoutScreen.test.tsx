@@ -373,6 +373,7 @@ describe('CheckoutScreen, the payment', () => {
     await untilDone(() => app.store.getState().checkout.getOrderToRepay.status === HttpRequestStatus.NOOP, 60);
     expect(app.ofType(CheckoutActions.getOrderToRepay.type).map((action) => action.payload)).toEqual([7400]);
     expect(screen.getByText('Cartão recusado')).toBeTruthy();
+    expect(screen.queryByText('Deseja confirmar a compra?')).toBeNull();
     fireEvent.press(screen.getByTestId('checkout-step-0'));
     fireEvent.press(screen.getByTestId('checkout-step-1'));
     await quiet(10);
@@ -380,6 +381,10 @@ describe('CheckoutScreen, the payment', () => {
     expect(screen.getByTestId('header-title')).toHaveTextContent('Pagamento');
 
     fireEvent.press(within(screen.getByTestId('checkout-payment-error-sheet')).getByText('Tentar novamente'));
+    await quiet(20);
+    // the confirmation rises again for the next attempt; the customer may still cancel it
+    expect(screen.getByText('Deseja confirmar a compra?')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('checkout-confirm-sheet')).getByText('Cancelar'));
     await quiet(20);
     fireEvent.press(screen.getByTestId('checkout-step-1'));
     await quiet(20);

@@ -26,8 +26,9 @@ export interface CheckoutSheetsProps {
 export function CheckoutSheets(props: CheckoutSheetsProps) {
   return (
     <>
+      {/* one sheet at a time: after a refusal the error shows first, and the confirmation rises again once it is closed */}
       <BottomModal
-        isOpen={props.showConfirmBuyModal}
+        isOpen={props.showConfirmBuyModal && !props.showPaymentErrorModal}
         title={lookupText(['checkoutScreen', 'wishToConfirmBuy'])}
         buttonLabel={lookupText(['checkoutScreen', 'confirm'])}
         onButtonPress={props.onConfirmBuy}
@@ -35,7 +36,8 @@ export function CheckoutSheets(props: CheckoutSheetsProps) {
         hasSecondaryButton
         secondaryButtonLabel={lookupText(['checkoutScreen', 'cancel'])}
         onSecondaryButtonPress={props.onCloseConfirmBuy}
-        onClosed={props.onCloseConfirmBuy}
+        // hidden under the error sheet is not closed
+        onClosed={props.showPaymentErrorModal ? undefined : props.onCloseConfirmBuy}
         swipeToClose={false}
         backdropPressToClose={false}
         modalStyle={styles.confirm}
