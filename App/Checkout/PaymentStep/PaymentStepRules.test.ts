@@ -12,6 +12,7 @@ import {
   canShowTotalInCash,
   cardSheetRows,
   chooseMethod,
+  displayedCardInstallment,
   entryAfterChoice,
   getCartTotalCalculation,
   initialPaymentStepState,
@@ -429,6 +430,27 @@ describe('the footer details by method', () => {
     ['boleto', false, stateWith('TICKET', { ticket })],
   ])('in-cash total with %s: %s', (_, inCash, state) => {
     expect(canShowTotalInCash(state)).toBe(inCash);
+  });
+});
+
+describe('the single card box', () => {
+  it("shows the slot's count with the cart's amounts of that count, 0 for a count the cart lacks", () => {
+    const withDiscount = { ...installmentOf(1, 900), discount: 50, interest: 0 };
+    const cart3 = cartFixture({
+      installments: { '1': installmentOf(1, 1000), '3': { ...installmentOf(3, 1030), discountPercentage: 2 } },
+    });
+    expect(displayedCardInstallment(slot(visa, { ...withDiscount, number: 3 }), cart3)).toMatchObject({
+      number: 3,
+      discount: 50,
+      total: 1030,
+      value: 343.33,
+      discountPercentage: 2,
+    });
+    expect(displayedCardInstallment(slot(visa, installmentOf(5, 1)), cart3)).toMatchObject({
+      number: 5,
+      total: 0,
+      value: 0,
+    });
   });
 });
 

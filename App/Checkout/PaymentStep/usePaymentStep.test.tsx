@@ -312,6 +312,22 @@ describe('the checkout payment step', () => {
     expect(calls.onOpenConfirm).toHaveBeenCalledTimes(1);
   });
 
+  it('an expired saved card cannot be chosen: its notice offers the new-card screen', async () => {
+    const cart = cartFixture();
+    const { step, calls } = await open({ cart, isLoggedIn: true });
+    act(() => step().onCartRead(cart));
+    fireEvent.press(within(screen.getByTestId('payment-card-1')).getByRole('button'));
+    act(() => step().onSavedCards(savedCards));
+    await settle();
+    fireEvent.press(within(screen.getByTestId('card-picker')).getByText('master 9999'));
+    await settle();
+    fireEvent.press(within(screen.getByTestId('card-picker-notice')).getByText('Adicionar cartão'));
+    await settle();
+    expect(calls.onOpenNewCard).toHaveBeenCalledTimes(1);
+    expect(step().state.showSelectCardModal).toBe(false);
+    expect(step().state.paymentMethods.CREDIT_CARD?.creditCard1?.creditCard).toEqual(blankCard());
+  });
+
   it('sends a guest to the login from a card slot and the billing card', async () => {
     const cart = cartFixture();
     const { step, calls } = await open({ cart });
