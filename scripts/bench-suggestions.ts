@@ -155,8 +155,16 @@ const SHOWN_AT = `(texts) => {
   return JSON.stringify(unique) === JSON.stringify(texts) ? performance.now() : false;
 }`;
 
-/** Types `query` (all but its last letter first), answers the time from its last keystroke until its suggestions show. */
-async function timeQuery(page: Page, query: string, expected: string[]): Promise<number> {
+interface Timing {
+  /** from the last keystroke to the list showing the text's suggestions */
+  shown: number;
+  /** from the last keystroke to the search request leaving the page, and to its answer being in */
+  sent: number;
+  answered: number;
+}
+
+/** Types `query` (all but its last letter first) and times its last keystroke's way to the screen. */
+async function timeQuery(page: Page, query: string, expected: string[]): Promise<Timing> {
   const field = page.locator('[data-testid="search-field"]:visible');
   await field.fill(query.slice(0, -1));
   await page.waitForTimeout(FIELD_WAIT_MS + 400);
@@ -165,8 +173,16 @@ async function timeQuery(page: Page, query: string, expected: string[]): Promise
     polling: 'raf',
     timeout: 10_000,
   });
-  const keyAt = await page.evaluate(() => (window as unknown as { __lastKeyAt: number }).__lastKeyAt);
-  return Number(await shownAt.jsonValue()) - keyAt;
+  const shown = Number(await shownAt.jsonValue());
+  // the page's record of its search requests: the first one after the keystroke
+  const [keyAt, sentAt, answeredAt] = await page.evaluate(() => {
+    const key = (window as unknown as { __lastKeyAt: number }).__lastKeyAt;
+    const request = (window.performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
+      (entry) => entry.name.includes('/search/') && entry.startTime > key,
+    );
+    return [key, request?.startTime ?? NaN, request?.responseEnd ?? NaN];
+  });
+  return { shown: shown - keyAt, sent: sentAt - keyAt, answered: answeredAt - keyAt };
 }
 
 async function main(): Promise<void> {
@@ -188,8 +204,9 @@ async function main(): Promise<void> {
     await page.locator('[data-testid="header-search-button"]:visible').first().click({ timeout: 30_000 });
     await page.locator('[data-testid="most-searched"]:visible [role="button"]').first().waitFor();
 
-    const shown: number[] = [];
-    for (const query of queries) shown.push(await timeQuery(page, query, expected.get(query) ?? []));
+    const timings: Timing[] = [];
+    for (const query of queries) timings.push(await timeQuery(page, query, expected.get(query) ?? []));
+    const shown = timings.map((timing) => timing.shown);
     if (errors.length > 0) throw new Error(`the page reported errors: ${errors.join('; ')}`);
     const server = await serverTimes(url, queries);
 
@@ -202,6 +219,12 @@ async function main(): Promise<void> {
     );
     console.log(`    of which the field's wait     ${FIELD_WAIT_MS} ms`);
     console.log(`    the screen's own share        ${screenShare.toFixed(1)} ms`);
+    console.log(
+      `      request sent after the key  median ${median(timings.map((timing) => timing.sent)).toFixed(1)} ms`,
+    );
+    console.log(
+      `      answer in the page          median ${median(timings.map((timing) => timing.answered)).toFixed(1)} ms`,
+    );
     console.log(`  devserver's round trip          median ${serverMedian.toFixed(1)} ms`);
     console.log(
       `    with the products of the text  median ${median(server.screenRequest).toFixed(1)} ms (the screen's request)`,
