@@ -203,3 +203,28 @@ test('a first load whose department document fails says so, and "Tentar novament
   await expect(explore.getByRole('tab', { name: 'Departamentos' })).toBeVisible();
   await expect(explore.getByRole('button', { name: 'Móveis', exact: true })).toBeVisible();
 });
+
+test('after a restart the tab draws the kept departments at once, even when the new load fails', async ({
+  app,
+  devserver,
+  pageErrors,
+}) => {
+  await openExplore(app);
+  await expect(visible(app, 'explore-departments').getByRole('button', { name: 'Móveis', exact: true })).toBeVisible();
+  // the snapshot is written as the state changes
+  await expect
+    .poll(() => app.evaluate(() => localStorage.getItem('snapshot:explore')?.includes('departmentsImages') ?? false))
+    .toBe(true);
+
+  await armFault(devserver.url, { path: '/content/explore/departamentos.json', times: 5, status: 503 });
+  const failedLoad = app.waitForResponse(
+    (response) => response.url().endsWith('/content/explore/departamentos.json') && response.status() === 503,
+  );
+  await app.goto(devserver.url);
+  await openExplore(app);
+  await failedLoad;
+  const departments = visible(app, 'explore-departments');
+  await expect(departments.getByRole('button', { name: 'Móveis', exact: true })).toBeVisible();
+  await expect(app.getByText('Não foi possível carregar os departamentos e ambientes.')).toHaveCount(0);
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((error) => !/status of 503/.test(error)));
+});
