@@ -107,3 +107,28 @@ test('a category whose products are all filtered away offers the explore tab', a
   await expect(visible(app, 'tab-ExploreStack')).toHaveAttribute('aria-selected', 'true');
   await expect(categoryScreen(app)).toHaveCount(0);
 });
+
+test('a category list that fails to load says so and loads on request', async ({
+  app,
+  devserver,
+  pageErrors,
+}, testInfo) => {
+  await expect(visible(app, 'home-screen')).toBeVisible(AFTER_THE_SPLASH);
+  const armed = await fetch(`${devserver.url}/__test/search-faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ facetFilter: 'nivel_1:Iluminação', status: 500, times: 5 }),
+  });
+  expect(armed.status).toBe(200);
+  await openLighting(app);
+  const screen = categoryScreen(app);
+  await expect(screen.getByRole('alert')).toHaveText('Algum erro aconteceu. Tente novamente.');
+  await expect(app.getByTestId('category-loading')).toHaveCount(0);
+  await shot(app, testInfo, 'category-failed');
+  await expectAccessible(app, testInfo, 'the failed category list');
+  // the browser reports the refused searches; they are what this test asked for
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((error) => !/status of 500/.test(error)));
+  devserver.state.reset();
+  await screen.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(screen.getByRole('button', { name: 'Luminárias', exact: true })).toBeVisible();
+});
