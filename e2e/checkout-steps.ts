@@ -128,7 +128,7 @@ export const paymentChip = (page: Page, way: WayToPay) =>
 export const cardBox = (page: Page, slot: 1 | 2) => page.getByTestId(`payment-card-${slot}`).locator('visible=true');
 
 /** Opens the card sheet of a slot, from its empty box or its "Escolher outro cartão" link. */
-async function openCardSheet(page: Page, slot: 1 | 2): Promise<Locator> {
+export async function openCardSheet(page: Page, slot: 1 | 2): Promise<Locator> {
   const box = cardBox(page, slot);
   const choose = box.getByRole('button', { name: /Selecione cartão de crédito|Escolher outro cartão/ });
   await choose.first().click();
@@ -145,26 +145,46 @@ export async function pickSavedCard(page: Page, slot: 1 | 2, row: RegExp) {
   await expect(picker).toHaveCount(0);
 }
 
-/** A new card typed on the new-card screen for a slot; back in the checkout its box names it. */
-export async function addNewCard(page: Page, slot: 1 | 2, card: TypedCard, testInfo?: TestInfo) {
-  const picker = await openCardSheet(page, slot);
+/** The new-card screen's field with this label. */
+export const cardField = (page: Page, name: string) =>
+  page.getByRole('textbox', { name, exact: true }).locator('visible=true');
+
+/** The card typed into the new-card screen's four fields, as a customer types it. */
+export async function typeNewCard(page: Page, card: TypedCard) {
+  await cardField(page, 'Nome do títular').fill(card.holder);
+  await cardField(page, 'Número do cartão').pressSequentially(card.number.replace(/\D/g, ''));
+  await expect(cardField(page, 'Número do cartão')).toHaveValue(card.number);
+  await cardField(page, 'Válido até').pressSequentially(card.validity.replace('/', ''));
+  await cardField(page, 'Código de segurança').fill(card.code);
+}
+
+export const addCardButton = (page: Page) =>
+  page.getByRole('button', { name: 'Adicionar cartão', exact: true }).locator('visible=true');
+
+/** The card sheet's add row: the new-card screen, once the sheet has gone. */
+export async function openNewCardScreen(page: Page, picker: Locator) {
   await picker.getByRole('button', { name: 'Adicionar cartão', exact: true }).click();
   await expect(page).toHaveURL(/NewCreditCardScreen/, SLOW);
   // the sheet slides away first; until it has gone it keeps the focus inside it
   await expect(picker).toHaveCount(0);
-  const field = (name: string) => page.getByRole('textbox', { name, exact: true }).locator('visible=true');
-  await field('Nome do títular').fill(card.holder);
-  await field('Número do cartão').pressSequentially(card.number.replace(/\D/g, ''));
-  await expect(field('Número do cartão')).toHaveValue(card.number);
-  await field('Válido até').pressSequentially(card.validity.replace('/', ''));
-  await field('Código de segurança').fill(card.code);
+}
+
+/** A new card typed on the new-card screen for a slot; back in the checkout its box names it. */
+export async function addNewCard(page: Page, slot: 1 | 2, card: TypedCard, testInfo?: TestInfo) {
+  await openNewCardScreen(page, await openCardSheet(page, slot));
+  await typeNewCard(page, card);
   if (testInfo) {
     await expectAccessible(page, testInfo, 'new card screen');
     // the focused field's label floats up in 150 ms
     await page.waitForTimeout(300);
     await shot(page, testInfo, 'new-card-filled');
   }
-  await page.getByRole('button', { name: 'Adicionar cartão', exact: true }).locator('visible=true').click();
+  await addCardButton(page).click();
+  await expectCardInSlot(page, slot, card);
+}
+
+/** Back in the checkout, the slot's box names the new card. */
+export async function expectCardInSlot(page: Page, slot: 1 | 2, card: TypedCard) {
   await expect(page).toHaveURL(/CheckoutScreen/, SLOW);
   await expect(cardBox(page, slot)).toContainText(`${card.brand} ${lastFour(card)}`, SLOW);
 }

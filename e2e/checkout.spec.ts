@@ -7,7 +7,13 @@ import {
   MASTERCARD,
   SLOW,
   VISA,
+  addCardButton,
   addNewCard,
+  cardField,
+  expectCardInSlot,
+  openCardSheet,
+  openNewCardScreen,
+  typeNewCard,
   brl,
   cardBox,
   centavos,
@@ -259,4 +265,43 @@ test('a double tap on the confirmation charges once', async ({ app, devserver },
   const [charge] = await charges(devserver.url);
   await expectOrderScreen(app, charge.orderId);
   expect(await charges(devserver.url)).toHaveLength(1);
+});
+
+test('an inactive saved card leads to a new one; a card the gateway refuses stays typed for another try', async ({
+  app,
+  devserver,
+  pageErrors,
+}, testInfo) => {
+  await toPaymentStep(app, devserver.url);
+  const picker = await openCardSheet(app, 1);
+  const inactive = picker.getByRole('radio', { name: /^master 4444, INATIVO/i });
+  await expect(inactive).toBeVisible();
+  await scanned(app, testInfo, 'checkout card sheet');
+  await inactive.click();
+  const notice = sheet(app, 'Cartão inativo');
+  await expect(notice).toContainText('cadastre novamente este cartão');
+  await scanned(app, testInfo, 'checkout inactive card notice');
+  await openNewCardScreen(app, notice);
+
+  const refused = await fetch(`${devserver.url}/__test/card-gateway/next`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ outcome: 'refused' }),
+  });
+  expect(refused.status).toBe(200);
+  await typeNewCard(app, VISA);
+  await addCardButton(app).click();
+  const error = sheet(app, 'Ops...');
+  await expect(error).toContainText('Ocorreu um erro ao adicionar o cartão', SLOW);
+  await scanned(app, testInfo, 'new card refused');
+  await error.getByRole('button', { name: 'OK' }).click();
+  await expect(error).toHaveCount(0);
+  await expect(cardField(app, 'Número do cartão')).toHaveValue(VISA.number);
+  // the browser logs the gateway's refusal itself; it is the answer this step expects
+  const refusal = /status of 400/;
+  expect(pageErrors.filter((entry) => refusal.test(entry))).toHaveLength(1);
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((entry) => !refusal.test(entry)));
+
+  await addCardButton(app).click();
+  await expectCardInSlot(app, 1, VISA);
 });
