@@ -76,6 +76,9 @@ test('a department leads level by level to a category whose products show, and i
   const parent = categoryScreen(app);
   await expect(parent.getByRole('button', { name: 'Luminárias de Piso', exact: true })).toBeVisible();
   await expect(parent.getByTestId('results-grid')).toHaveCount(0);
+  // the browser's own Back walks up the tree too, back to the department's list
+  await app.goBack();
+  await expect(categoryScreen(app).getByRole('button', { name: 'Lustres e Pendentes', exact: true })).toBeVisible();
 });
 
 test('a category whose products are all filtered away offers the explore tab', async ({ app }, testInfo) => {
