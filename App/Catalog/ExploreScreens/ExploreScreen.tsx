@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -32,7 +32,6 @@ import { TopTabView } from '../TabView/TopTabView';
 import { WalkthroughActions } from '../Walkthrough/WalkthroughActions';
 import { ImageLabels, otherDepartmentRows, pictureOf, type DepartmentCard } from './DepartmentImages';
 import { ExploreMessage } from './ExploreMessage';
-import { HiddenPage } from './HiddenPage';
 import { ImageCard } from './ImageCard';
 import {
   AMBIENTS,
@@ -81,8 +80,6 @@ export function ExploreScreen() {
   const ambients = useSelector(selectAmbients);
   const ambientsStatus = useSelector(selectAmbientsStatus);
   const firstFocus = useRef(true);
-  // the pager's page in view; it starts on the first
-  const [tab, setTab] = useState(0);
 
   const askForRoot = useCallback(() => dispatch(ExploreActions.getTaxonomyList({ ...EXPLORE_ROOT })), [dispatch]);
 
@@ -124,29 +121,25 @@ export function ExploreScreen() {
   const scenes = useMemo(
     () => ({
       departments: () => (
-        <HiddenPage hidden={tab !== 0}>
-          <ContainerDepartments
-            banners={bannersOf(departmentsContent, 'departmentsBanners')}
-            images={departmentsContent?.departmentsImages}
-            others={otherRows}
-            onBanner={onBanner}
-            onDepartment={openDepartment}
-            onAllOthers={() => navigation.navigate('TaxonomyListScreen', allOtherDepartmentsParams())}
-          />
-        </HiddenPage>
+        <ContainerDepartments
+          banners={bannersOf(departmentsContent, 'departmentsBanners')}
+          images={departmentsContent?.departmentsImages}
+          others={otherRows}
+          onBanner={onBanner}
+          onDepartment={openDepartment}
+          onAllOthers={() => navigation.navigate('TaxonomyListScreen', allOtherDepartmentsParams())}
+        />
       ),
       environments: () => (
-        <HiddenPage hidden={tab !== 1}>
-          <ContainerEnvironments
-            banners={bannersOf(ambientsContent, 'ambientsBanners')}
-            images={ambientsContent?.ambientsImages}
-            environments={environments}
-            failed={ambientsStatus === HttpRequestStatus.ERROR}
-            onRetry={() => dispatch(askForEnvironments())}
-            onBanner={onBanner}
-            onEnvironment={(name) => navigation.navigate('EnvironmentListScreen', environmentParams(name))}
-          />
-        </HiddenPage>
+        <ContainerEnvironments
+          banners={bannersOf(ambientsContent, 'ambientsBanners')}
+          images={ambientsContent?.ambientsImages}
+          environments={environments}
+          failed={ambientsStatus === HttpRequestStatus.ERROR}
+          onRetry={() => dispatch(askForEnvironments())}
+          onBanner={onBanner}
+          onEnvironment={(name) => navigation.navigate('EnvironmentListScreen', environmentParams(name))}
+        />
       ),
     }),
     [
@@ -159,14 +152,13 @@ export function ExploreScreen() {
       onBanner,
       openDepartment,
       otherRows,
-      tab,
     ],
   );
 
-  const onChangeTab = useCallback((index: number) => {
-    setTab(index);
-    FirebaseEvents.logEvent('explore_screen_tab', { tab: TABS[index]?.key });
-  }, []);
+  const onChangeTab = useCallback(
+    (index: number) => FirebaseEvents.logEvent('explore_screen_tab', { tab: TABS[index]?.key }),
+    [],
+  );
 
   const ready = departmentsContent !== undefined && ambientsContent !== undefined;
   return (
