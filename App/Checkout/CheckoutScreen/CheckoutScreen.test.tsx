@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AccountActions } from '../../Account/Account/AccountActions';
 import type { CustomerProfile } from '../../Account/Account/AccountRecords';
+import { demoProfile, homeAddress } from '../../Account/testing/accountFixtures';
 import { AnalyticsActions } from '../../Core/Analytics/AnalyticsActions';
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
 import { navigationRef } from '../../Core/Navigation/NavigationService';
@@ -389,5 +390,58 @@ describe('CheckoutScreen, the payment', () => {
     fireEvent.press(screen.getByTestId('checkout-step-1'));
     await quiet(20);
     expect(screen.getByTestId('header-title')).toHaveTextContent('Entrega');
+  });
+});
+
+describe('CheckoutScreen, cart changes from the steps', () => {
+  const lastCartRead = (app: Awaited<ReturnType<typeof onPaymentStep>>) =>
+    app.ofType(CartActions.getCart.type).at(-1)?.payload;
+
+  it.each([
+    [
+      'a coupon applied',
+      CartActions.addCoupon({ couponCode: 'BEMVINDO10', segmentCoupon: { coupon_id: 'BEMVINDO10' } }),
+      '01310100',
+    ],
+    ['a coupon removed', CartActions.removeCoupon(), '01310100'],
+    ['a product removed', CartActions.removeProduct({ productId: 1064, sellerId: 0 }), undefined],
+  ])('reads the cart again after %s, and the button waits for it', async (_case, action, zipcode) => {
+    const sessionId = await sessionWithCart(devserver(), [{ id: SOFA }, { id: 1064 }]);
+    const { app } = await loggedIn(MARIANA, sessionId);
+    await renderCheckout(app);
+    await untilDone(() => freightRows().length === 2 && isEnabled());
+    const reads = app.ofType(CartActions.getCart.type).length;
+    await act(async () => {
+      app.store.dispatch(action);
+    });
+    await untilDone(() => app.ofType(CartActions.getCart.type).length > reads, 60);
+    expect(lastCartRead(app)).toBe(zipcode);
+    await untilDone(() => isEnabled(), 60);
+    await quiet();
+    expect(isEnabled()).toBe(true);
+    // the result was acted on once: its slot was reset
+    const slots = app.store.getState().cart;
+    const left = [slots.addCoupon.status, slots.removeCoupon.status, slots.removeProduct.status].filter(
+      (status) => status === HttpRequestStatus.SUCCESS || status === HttpRequestStatus.ERROR,
+    );
+    expect(left).toEqual([]);
+  });
+
+  it('saves the chosen delivery address as the billing one when the profile has none with a phone', async () => {
+    const sessionId = await sessionWithCart(devserver(), [{ id: SOFA }]);
+    const { app } = await loggedIn(MARIANA, sessionId);
+    await act(async () => {
+      app.store.dispatch(
+        AccountActions.saveAccount({ ...demoProfile, billingAddress: { ...homeAddress, phone1: '' } }),
+      );
+    });
+    await untilDone(() => app.store.getState().account.status === HttpRequestStatus.SUCCESS, 60);
+    const saves = app.ofType(AccountActions.saveAccount.type).length;
+    await renderCheckout(app);
+    await untilDone(() => freightRows().length > 0 && isEnabled());
+    await quiet();
+    const saved = app.ofType(AccountActions.saveAccount.type).slice(saves);
+    expect(saved.map((action) => (action.payload as CustomerProfile).billingAddress?.id)).toEqual([5001]);
+    expect((saved[0].payload as CustomerProfile).billingAddress?.phone1).toBe('11987654321');
   });
 });
