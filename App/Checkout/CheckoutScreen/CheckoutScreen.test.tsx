@@ -66,6 +66,18 @@ describe('CheckoutScreen, delivery step', () => {
     ]);
   });
 
+  it('shows a spinner until the cart arrives, and says so when the cart is empty', async () => {
+    const sessionId = await devserver().newSession();
+    const { app } = await loggedIn(MARIANA, sessionId);
+    await renderCheckout(app);
+    expect(screen.getByTestId('checkout-loading')).toBeTruthy();
+    await untilDone(() => screen.queryByTestId('checkout-empty') !== null);
+    await quiet();
+    expect(screen.getByText('Seu carrinho está vazio')).toBeTruthy();
+    expect(screen.queryByTestId('checkout-loading')).toBeNull();
+    expect(screen.queryByTestId('checkout-footer')).toBeNull();
+  });
+
   it('leads back to the cart from the "Carrinho" entry', async () => {
     await openCheckout();
     await untilDone(() => freightRows().length > 0);

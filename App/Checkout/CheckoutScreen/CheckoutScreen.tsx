@@ -2,7 +2,7 @@ import { type ParamListBase, type RouteProp, useIsFocused, useNavigation, useRou
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AccountActions } from '../../Account/Account/AccountActions';
 import { selectAccount } from '../../Account/Account/AccountSelectors';
@@ -30,6 +30,8 @@ import { ProductActions } from '../../ProductCart/Product/ProductActions';
 import type { FreightQuotation } from '../../ProductCart/Product/ProductRecords';
 import { selectFreight, selectFreightStatus } from '../../ProductCart/Product/ProductSelectors';
 import { HeaderBox } from '../../UiKit/Header/HeaderBox';
+import { LoadingOverlay } from '../../UiKit/Loading/LoadingOverlay';
+import { ApplicationStyles } from '../../UiKit/Styles/ApplicationStyles';
 import { colors } from '../../UiKit/Styles/Colors';
 import { lookupText } from '../../UiKit/Texts/lookupText';
 import { CheckoutActions } from '../Checkout/CheckoutActions';
@@ -514,7 +516,9 @@ export function CheckoutScreen() {
     state.showFreightErrorModal ||
     state.showRetryGetInfoModal ||
     payment.anySheetOpen;
-  const showFooter = !!state.cart && !state.keyboardIsOpen && !anySheetOpen;
+  // a cart emptied elsewhere (another device, a purchase just made) has nothing to deliver or pay
+  const isEmpty = !!state.cart && !state.cart.items?.length;
+  const showFooter = !!state.cart && !isEmpty && !state.keyboardIsOpen && !anySheetOpen;
 
   return (
     <View style={styles.root} testID="checkout-screen">
@@ -542,7 +546,15 @@ export function CheckoutScreen() {
             />
           )}
           <StepSlide stepKey={state.currentStep}>
-            {onPayment ? (
+            {!state.cart ? (
+              state.showRetryGetInfoModal ? null : (
+                <LoadingOverlay style={styles.loading} testID="checkout-loading" />
+              )
+            ) : isEmpty ? (
+              <Text style={styles.empty} accessibilityRole="header" testID="checkout-empty">
+                {lookupText(['cartScreen', 'emptyCart'])}
+              </Text>
+            ) : onPayment ? (
               payment.renderPaymentStep()
             ) : (
               <DeliveryStep
@@ -614,4 +626,6 @@ const styles = StyleSheet.create({
   // and the sheets below the window
   root: { ...StyleSheet.absoluteFill, backgroundColor: colors.white },
   screen: { flex: 1, backgroundColor: colors.white },
+  loading: { position: 'relative', width: '100%', height: 240, backgroundColor: 'transparent' },
+  empty: { ...ApplicationStyles.texts.semiBoldFont(16, colors.black), textAlign: 'center', marginTop: 48 },
 });
