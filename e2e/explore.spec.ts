@@ -2,6 +2,7 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { expectAccessibleBut } from './accessibility';
 import { expect, test } from './fixtures';
+import { swipeLeft } from './touch';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -49,23 +50,6 @@ async function scrollTo(app: Page, target: Locator) {
     await app.waitForTimeout(150);
   }
   await target.scrollIntoViewIfNeeded();
-}
-
-/**
- * A finger's swipe to the left across the middle of `area`, by the browser's own touch events (one to
- * the right would be taken by the browser itself for its Back).
- */
-async function swipeLeft(app: Page, area: Locator) {
-  const box = (await area.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const [from, to] = [box.x + box.width - 60, box.x + 60];
-  const cdp = await app.context().newCDPSession(app);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', from);
-  for (let step = 1; step <= 10; step += 1) await touch('touchMove', from + ((to - from) * step) / 10);
-  await touch('touchEnd', to);
-  await cdp.detach();
 }
 
 async function openExplore(app: Page) {

@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { swipeLeft } from './touch';
 import { expectAccessible } from './accessibility';
 import {
   SLOW,
@@ -30,20 +31,6 @@ const savedOrdersTooltip = (page: Page) =>
     } | null;
     return saved?.tooltips.find((tooltip) => tooltip.id === 'orders') ?? null;
   });
-
-/** A finger's swipe to the left across the middle of `area`, by the browser's own touch events. */
-async function swipeLeft(page: Page, area: Locator) {
-  const box = (await area.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const [from, to] = [box.x + box.width - 60, box.x + 60];
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', from);
-  for (let step = 1; step <= 10; step += 1) await touch('touchMove', from + ((to - from) * step) / 10);
-  await touch('touchEnd', to);
-  await cdp.detach();
-}
 
 async function openProfile(page: Page) {
   await visible(page, 'tab-ProfileStack').click();
