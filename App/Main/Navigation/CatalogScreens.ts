@@ -1,8 +1,6 @@
 // The screens of the catalogue, fetched when the first of them opens: in the web build a chunk
 // of their own, not part of the start. A screen joins by its export here, under its route name, and by
 // its stack's row.
-import { PlaceholderScreen } from './PlaceholderScreen';
-
 export { PromoScreen } from '../../Catalog/Offers/PromoScreen';
 export { ExploreScreen } from '../../Catalog/ExploreScreens/ExploreScreen';
 export { EnvironmentListScreen } from '../../Catalog/ExploreScreens/EnvironmentListScreen';
