@@ -305,3 +305,30 @@ test('an inactive saved card leads to a new one; a card the gateway refuses stay
   await addCardButton(app).click();
   await expectCardInSlot(app, 1, VISA);
 });
+
+test('a purchase whose card was refused is paid again from its order screen, by boleto', async ({
+  app,
+  devserver,
+}, testInfo) => {
+  await logIn(app, devserver.url);
+  await app.goto(`${devserver.url}/orderScreen/7400`);
+  await expect(visible(app, 'order-retry-box')).toContainText('Aguardando nova tentativa de pagamento', SLOW);
+  await visible(app, 'order-retry').click();
+  await expect(app).toHaveURL(/CheckoutScreen/, SLOW);
+
+  // the retry: its own title, no steps, no balance, only the card and the boleto
+  await expect(app.getByText('Retentativa', { exact: true }).locator('visible=true')).toBeVisible(SLOW);
+  await expect(app.getByText('Entrega', { exact: true }).locator('visible=true')).toHaveCount(0);
+  await expect(app.getByText('Usar meu saldo', { exact: true }).locator('visible=true')).toHaveCount(0);
+  await expect(app.getByRole('radio', { name: /Cartão|Boleto/ }).locator('visible=true')).toHaveText([
+    /Cartão de Crédito/,
+    /Boleto/,
+  ]);
+  await scanned(app, testInfo, 'checkout retry');
+
+  await chooseWayToPay(app, 'Boleto');
+  await pressConfirm(app);
+  const charge = await confirmAndReachOrder(app, devserver.url);
+  expect(charge).toMatchObject({ kind: 'repay', orderId: 7400, paymentTypeId: 29 });
+  await scanned(app, testInfo, 'order after a retry');
+});
