@@ -233,7 +233,6 @@ function CategoryProducts({ parameters, header, loading }: CategoryProductsProps
 
   const openProduct = useCallback(
     (hit: ProductHit) => {
-      FirebaseEvents.logProductItemClick(hit);
       const productId = productIdOf(hit);
       if (productId === undefined) return;
       navigation.navigate(ProductRoute.PRODUCT_SCREEN, { productId, screenTitle: '', productUrl: '' });
