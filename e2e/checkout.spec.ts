@@ -280,6 +280,8 @@ test('an inactive saved card leads to a new one; a card the gateway refuses stay
   await inactive.click();
   const notice = sheet(app, 'Cartão inativo');
   await expect(notice).toContainText('cadastre novamente este cartão');
+  // the notice takes the sheet's place once the sheet has slid away
+  await expect(app.locator('[aria-modal="true"]')).toHaveCount(1);
   await scanned(app, testInfo, 'checkout inactive card notice');
   await openNewCardScreen(app, notice);
 
