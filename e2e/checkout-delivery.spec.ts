@@ -85,3 +85,31 @@ test('a purchase with a refused card opens the checkout in retry mode, on its pa
   await shot(app, testInfo, 'checkout-retry');
   await expectAccessible(app, testInfo, 'checkout in retry mode');
 });
+
+test('an address added from the checkout joins the address sheet', async ({ app, devserver }, testInfo) => {
+  await logIn(app, devserver.url);
+  await fillCart(app, devserver.url, [1001]);
+  await visible(app, 'price-footer-button').click();
+  const deliveryCard = visible(app, 'delivery-address');
+  await expect(deliveryCard).toContainText('Avenida Paulista', SLOW);
+
+  await deliveryCard.click();
+  await sheet(app, 'Endereço').getByRole('button', { name: 'Adicionar endereço' }).click();
+  await expect(visible(app, 'address-field-identify')).toBeVisible(SLOW);
+  await expect(app.getByRole('heading', { name: 'Adicionar endereço' }).locator('visible=true')).toBeVisible();
+  await shot(app, testInfo, 'checkout-new-address');
+  await expectAccessible(app, testInfo, 'address editor in the checkout');
+  await visible(app, 'address-field-identify').fill('Trabalho');
+  await visible(app, 'address-field-zipcode').fill('20040002');
+  await expect(visible(app, 'address-field-address')).toHaveValue('Rua da Assembleia', SLOW);
+  await visible(app, 'address-field-number').fill('10');
+  await visible(app, 'address-field-phone1').fill('21998765432');
+  await visible(app, 'address-save').scrollIntoViewIfNeeded();
+  await visible(app, 'address-save').click();
+
+  // back on the checkout, whose list was read again
+  await expect(deliveryCard).toBeVisible(SLOW);
+  await expect(sheet(app, 'Endereço')).toHaveCount(0);
+  await deliveryCard.click();
+  await expect(sheet(app, 'Endereço').getByRole('radio', { name: /^Trabalho/ })).toBeVisible(SLOW);
+});
