@@ -14,4 +14,8 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup-after-env.ts'],
   testTimeout: 15000,
+  // each test file leaves memory behind in its worker; a worker that had grown past ~600 MB took
+  // longer than jest's half second to exit at the end of a full run and was killed. A worker past
+  // this limit after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '400MB',
 };
