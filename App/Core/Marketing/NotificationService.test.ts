@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { deepLinkingNavigate } from '../Navigation/DeepLinks';
+import { navigationRef } from '../Navigation/NavigationService';
 import { Marketing } from '../platform/Marketing';
 import type { FakeMarketing } from '../platform/Marketing.fake';
 import { InsiderService } from './InsiderService';
@@ -35,6 +36,8 @@ beforeEach(() => {
   navigate.mockClear();
   marketing.clear();
   resetService();
+  // no container is mounted here; the wait for one is covered with a real navigator tree
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
 });
 
 afterEach(() => {

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { StringUtils } from '../Formatters/StringUtils';
 import { logDebug } from '../Logger';
 import { deepLinkingNavigate } from '../Navigation/DeepLinks';
+import { navigationRef } from '../Navigation/NavigationService';
 
 /** The source of a marketing-SDK payload. */
 export enum NotificationSource {
@@ -106,11 +107,26 @@ export class NotificationService {
     setTimeout(() => deepLinkingNavigate(url), NAVIGATION_DELAY_MS);
   }
 
-  /** Follows the held deep link, if any, and forgets it. */
+  /** the wait for the navigation container, while a held link is asked for before it is ready */
+  private static stopWaitingForNavigation: (() => void) | undefined = undefined;
+
+  /**
+   * Follows the held deep link, if any, and forgets it. Before the navigation is ready a link would go
+   * nowhere, so it is kept and followed when the container reports that it is ready.
+   */
   static navigateToSavedDeeplink(): void {
     const url = NotificationService.deepLinkUrlSaved;
+    if (!url) return;
+    if (!navigationRef.isReady()) {
+      NotificationService.stopWaitingForNavigation ??= navigationRef.addListener('ready', () => {
+        NotificationService.stopWaitingForNavigation?.();
+        NotificationService.stopWaitingForNavigation = undefined;
+        NotificationService.navigateToSavedDeeplink();
+      });
+      return;
+    }
     NotificationService.deepLinkUrlSaved = undefined;
-    if (url) deepLinkingNavigate(url);
+    deepLinkingNavigate(url);
   }
 
   /** The callback given to the marketing SDK. */

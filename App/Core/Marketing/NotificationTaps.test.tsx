@@ -53,5 +53,24 @@ describe('notification taps through the deep-link router', () => {
 
     act(() => NotificationService.navigateToSavedDeeplink());
     expect(focused()).toHaveTextContent(focusedScreenText('OrderDetailScreen', { orderId: '987' }));
+    expect(NotificationService.deepLinkUrlSaved).toBeUndefined();
+  });
+
+  it('a held link asked for before the navigation is ready is kept, and opens once when it is ready', async () => {
+    screen.unmount();
+    NotificationService.appIsClosed = true;
+    NotificationService.handleNavigation('tovrelin://product/1001');
+    NotificationService.navigateToSavedDeeplink();
+    NotificationService.navigateToSavedDeeplink();
+    expect(NotificationService.deepLinkUrlSaved).toBe('tovrelin://product/1001');
+
+    await renderNavigationTree();
+    expect(focused()).toHaveTextContent(focusedScreenText('ProductScreen', { productId: '1001' }));
+    expect(NotificationService.deepLinkUrlSaved).toBeUndefined();
+
+    // a container that is ready again later does not open it a second time
+    screen.unmount();
+    await renderNavigationTree();
+    expect(focused()).toHaveTextContent(focusedScreenText('SplashScreen'));
   });
 });
