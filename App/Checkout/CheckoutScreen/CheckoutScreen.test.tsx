@@ -368,6 +368,24 @@ describe('CheckoutScreen, the payment', () => {
     expect((navigationRef.getRootState()?.routes ?? []).map((route) => route.name)).not.toContain('CheckoutScreen');
   });
 
+  it('ends a payment run that breaks with the error sheet, the spinner stopped', async () => {
+    const confirmPayment = jest.fn(async (): Promise<PaymentOutcome> => {
+      throw new Error('socket closed');
+    });
+    await confirmByBoleto({ ...checkoutServices, confirmPayment });
+    expect(
+      screen.getByText('Não foi possível confirmar seu pagamento, verifique seus dados e tente novamente'),
+    ).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('checkout-payment-error-sheet')).getByText('Tentar novamente'));
+    await quiet(20);
+    // the next confirmation runs again: nothing is left waiting for the broken one
+    fireEvent.press(mainButton());
+    await quiet(20);
+    fireEvent.press(within(screen.getByTestId('checkout-confirm-sheet')).getByText('Confirmar'));
+    await quiet(20);
+    expect(confirmPayment).toHaveBeenCalledTimes(2);
+  });
+
   it('stays to repay a refused purchase: reads it, shows the error, and keeps the way back shut until it is closed', async () => {
     const { services } = confirmedWith({
       kind: 'refused',

@@ -455,8 +455,24 @@ export function CheckoutScreen() {
       customerId: store.current.customerId,
       paymentDetails,
     };
-    const outcome = await services.confirmPayment(checkout, dispatch);
+    let outcome;
+    try {
+      outcome = await services.confirmPayment(checkout, dispatch);
+    } catch (error) {
+      // a run that breaks still ends: no spinner is left turning, and the customer is told
+      logDebug('payment run failed', error);
+      outcome = undefined;
+    }
     if (!mounted.current) return;
+    if (!outcome) {
+      patch({
+        isPaying: false,
+        showConfirmBuyModal: false,
+        paymentError: lookupText(['checkoutScreen', 'errorMessage']),
+        showPaymentErrorModal: true,
+      });
+      return;
+    }
     patch(outcome.state);
     if (outcome.kind === 'refused') dispatch(CheckoutActions.getOrderToRepay(outcome.orderToRepay));
     if (outcome.kind === 'approved' || outcome.kind === 'undecided') {
