@@ -198,6 +198,16 @@ describe('IAlgoliaApi', () => {
     // the wait is over for good
     await expect(api().search({ index: 'prod-orvane-listings' })).rejects.toMatchObject({ status: 403 });
     expect(Date.now() - started).toBeLessThan(2000);
+
+    // start-up done without credentials: a waiting request goes at once
+    IAlgoliaApi.awaitCredentials(5000);
+    const held = api().search({ index: 'prod-orvane-listings' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const ended = Date.now();
+    api().endCredentialsWait();
+    await expect(held).rejects.toMatchObject({ status: 403 });
+    expect(Date.now() - ended).toBeLessThan(1000);
+    expect(applicationIds()).toHaveLength(4);
   });
 
   it('hands out one shared instance, whose state the plain instance shares', async () => {

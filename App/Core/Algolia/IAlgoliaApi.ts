@@ -168,6 +168,15 @@ export class IAlgoliaApi {
     }
     IAlgoliaApi.makeCurrent(createSearchClient(algoliaApplicationId, algoliaApiKey));
     IAlgoliaApi.index = defaultIndex();
+    IAlgoliaApi.endWait();
+  }
+
+  /** Start-up is done with the credentials, whether it applied any: waiting requests go on at once. */
+  endCredentialsWait(): void {
+    IAlgoliaApi.endWait();
+  }
+
+  private static endWait(): void {
     IAlgoliaApi.credentialsWait?.apply();
     IAlgoliaApi.credentialsWait = undefined;
   }

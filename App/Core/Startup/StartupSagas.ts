@@ -51,7 +51,7 @@ const hasBoth = (parameters: AlgoliaParameters | undefined): parameters is Algol
   !!parameters?.algoliaApiKey && !!parameters.algoliaApplicationId;
 
 /** Where start-up applies the search credentials: the search client. */
-export type SearchCredentialsTarget = Pick<IAlgoliaApi, 'setParameters'>;
+export type SearchCredentialsTarget = Pick<IAlgoliaApi, 'setParameters' | 'endCredentialsWait'>;
 
 /** Re-identifies a logged-in customer to analytics, marketing and push messaging. */
 function* startupCustomer(
@@ -118,6 +118,8 @@ export function* startup(customerApi: ICustomerApi, search: SearchCredentialsTar
     search.setParameters(fetched);
     yield put(SessionActions.setAlgoliaParameters(fetched));
   });
+  // without credentials the searches waiting for them go with the client there is
+  search.endCredentialsWait();
   yield* step('customer token', function* () {
     const token: CognitoToken | undefined = yield select(selectCognitoToken);
     if (token?.accessToken) setBearerToken(token.accessToken);
