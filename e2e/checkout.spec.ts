@@ -334,3 +334,33 @@ test('a purchase whose card was refused is paid again from its order screen, by 
   expect(charge).toMatchObject({ kind: 'repay', orderId: 7400, paymentTypeId: 29 });
   await scanned(app, testInfo, 'order after a retry');
 });
+
+test('an address list that fails to load says so, and loads on "Tentar novamente"', async ({
+  app,
+  devserver,
+  pageErrors,
+}, testInfo) => {
+  await logIn(app, devserver.url);
+  await fillCart(app, devserver.url, [1063]);
+  const armed = await fetch(`${devserver.url}/__test/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method: 'GET', path: `/shop-api/v1/customer/${MARIANA.id}/addresses`, status: 500 }),
+  });
+  expect(armed.status).toBe(200);
+  await visible(app, 'price-footer-button').click();
+
+  const loadError = sheet(app, 'Ops');
+  await expect(loadError).toContainText('Ocorreu um erro ao carregar as informações, tente novamente.', SLOW);
+  await expect(app.getByRole('button', { name: /^Selecione o endereço/ })).toBeVisible();
+  await scanned(app, testInfo, 'checkout load error');
+  // the browser logs the failed read itself; it is the answer this step expects
+  const failure = /status of 500/;
+  expect(pageErrors.filter((entry) => failure.test(entry))).toHaveLength(1);
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((entry) => !failure.test(entry)));
+
+  await loadError.getByRole('button', { name: 'Tentar novamente', exact: true }).click();
+  await expect(loadError).toHaveCount(0);
+  await expect(app.getByRole('button', { name: /^Casa Avenida Paulista/ })).toBeVisible(SLOW);
+  await goToPayment(app);
+});
