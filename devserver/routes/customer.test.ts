@@ -268,7 +268,8 @@ describe('devserver customer endpoints and login proxy', () => {
       expect(reply.statusCode).toBe(status);
     });
 
-    it('takes the balance put into the cart off its totals until it is reset', async () => {
+    /** Mariana's new session cart holding one product, read back and given a balance. */
+    async function cartWithBalanceOf(productId: number) {
       const headers = { ...basic, 'x-auth-login': `Bearer ${await tokenFor(1001)}` };
       const session = await inject({
         method: 'POST',
@@ -282,10 +283,9 @@ describe('devserver customer endpoints and login proxy', () => {
         method: 'POST',
         url: `${cartUrl}/product`,
         headers: basic,
-        payload: { products: [{ id: 1001, sellerId: 0, quantity: 1 }] },
+        payload: { products: [{ id: productId, sellerId: 0, quantity: 1 }] },
       });
       const read = async () => (await inject({ method: 'GET', url: `${cartUrl}/`, headers: basic })).json().data;
-      const before = await read();
       const putBalance = (value: number) =>
         inject({
           method: 'PUT',
@@ -293,6 +293,12 @@ describe('devserver customer endpoints and login proxy', () => {
           headers,
           payload: { value },
         });
+      return { read, putBalance };
+    }
+
+    it('takes the balance put into the cart off its totals until it is reset', async () => {
+      const { read, putBalance } = await cartWithBalanceOf(1001);
+      const before = await read();
 
       await putBalance(100.1);
       const withBalance = await read();
@@ -305,29 +311,10 @@ describe('devserver customer endpoints and login proxy', () => {
     });
 
     it('leaves nothing to pay, by card or at once, when the balance covers the card price', async () => {
-      const headers = { ...basic, 'x-auth-login': `Bearer ${await tokenFor(1001)}` };
-      const session = await inject({
-        method: 'POST',
-        url: '/shop-api/v1/customer/session',
-        headers: basic,
-        payload: {},
-      });
-      const sessionId: string = session.json().data.sessionId;
-      const cartUrl = `/shop-api/v1/cart/${sessionId}`;
       // a lamp of R$ 12,90 by card, less at once: the balance is far above both
-      await inject({
-        method: 'POST',
-        url: `${cartUrl}/product`,
-        headers: basic,
-        payload: { products: [{ id: 1063, sellerId: 0, quantity: 1 }] },
-      });
-      await inject({
-        method: 'PUT',
-        url: `/shop-api/v1/customer/1001/checking-account/${sessionId}`,
-        headers,
-        payload: { value: 120.5 },
-      });
-      const cart = (await inject({ method: 'GET', url: `${cartUrl}/`, headers: basic })).json().data;
+      const { read, putBalance } = await cartWithBalanceOf(1063);
+      await putBalance(120.5);
+      const cart = await read();
       expect(cart).toMatchObject({ creditAssigned: cart.totalProducts, total: 0, totalInCash: 0 });
       expect(cart.totalProducts).toBeGreaterThan(cart.totalProductsInCash);
     });
