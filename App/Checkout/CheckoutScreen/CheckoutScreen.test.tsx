@@ -368,6 +368,24 @@ describe('CheckoutScreen, the payment', () => {
     expect((navigationRef.getRootState()?.routes ?? []).map((route) => route.name)).not.toContain('CheckoutScreen');
   });
 
+  it('starts one payment for two quick taps on the confirmation', async () => {
+    let finish: (outcome: PaymentOutcome) => void = () => undefined;
+    const confirmPayment = jest.fn(() => new Promise<PaymentOutcome>((resolve) => (finish = resolve)));
+    const app = await onPaymentStep({ ...checkoutServices, confirmPayment });
+    fireEvent.press(screen.getByTestId('payment-method-TICKET'));
+    await quiet(10);
+    fireEvent.press(mainButton());
+    await quiet(20);
+    const confirm = within(screen.getByTestId('checkout-confirm-sheet')).getByText('Confirmar');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await quiet(10);
+    expect(confirmPayment).toHaveBeenCalledTimes(1);
+    await act(async () => finish({ kind: 'failed', state: { isPaying: false, showConfirmBuyModal: false } }));
+    await quiet(10);
+    expect(app.ofType(CheckoutActions.getOrderToRepay.type)).toEqual([]);
+  });
+
   it('ends a payment run that breaks with the error sheet, the spinner stopped', async () => {
     const confirmPayment = jest.fn(async (): Promise<PaymentOutcome> => {
       throw new Error('socket closed');
