@@ -260,6 +260,12 @@ export async function shopCart(url: string): Promise<ShopCart> {
   return ((await answer.json()) as { data: ShopCart }).data;
 }
 
+/** The one error the browser logged for an answer the step expects (a refusal, a failed read), taken off the list. */
+export function takeExpectedError(pageErrors: string[], logged: RegExp) {
+  expect(pageErrors.filter((entry) => logged.test(entry))).toHaveLength(1);
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((entry) => !logged.test(entry)));
+}
+
 export const centavos = (reais: number) => Math.round(reais * 100);
 
 /** The centavos of the one "R$ 1.234,56" an element shows. */

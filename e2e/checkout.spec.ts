@@ -37,6 +37,7 @@ import {
   shopCart,
   shownCentavos,
   shot,
+  takeExpectedError,
   visible,
   watchAccessTokens,
 } from './checkout-steps';
@@ -299,10 +300,8 @@ test('an inactive saved card leads to a new one; a card the gateway refuses stay
   await error.getByRole('button', { name: 'OK' }).click();
   await expect(error).toHaveCount(0);
   await expect(cardField(app, 'Número do cartão')).toHaveValue(VISA.number);
-  // the browser logs the gateway's refusal itself; it is the answer this step expects
-  const refusal = /status of 400/;
-  expect(pageErrors.filter((entry) => refusal.test(entry))).toHaveLength(1);
-  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((entry) => !refusal.test(entry)));
+  // the browser logs the gateway's refusal itself
+  takeExpectedError(pageErrors, /status of 400/);
 
   await addCardButton(app).click();
   await expectCardInSlot(app, 1, VISA);
@@ -354,10 +353,8 @@ test('an address list that fails to load says so, and loads on "Tentar novamente
   await expect(loadError).toContainText('Ocorreu um erro ao carregar as informações, tente novamente.', SLOW);
   await expect(app.getByRole('button', { name: /^Selecione o endereço/ })).toBeVisible();
   await scanned(app, testInfo, 'checkout load error');
-  // the browser logs the failed read itself; it is the answer this step expects
-  const failure = /status of 500/;
-  expect(pageErrors.filter((entry) => failure.test(entry))).toHaveLength(1);
-  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((entry) => !failure.test(entry)));
+  // the browser logs the failed read itself
+  takeExpectedError(pageErrors, /status of 500/);
 
   await loadError.getByRole('button', { name: 'Tentar novamente', exact: true }).click();
   await expect(loadError).toHaveCount(0);
