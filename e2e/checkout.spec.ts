@@ -77,6 +77,8 @@ test('a new card in three instalments, to another of her addresses: the order sc
   app,
   devserver,
 }, testInfo) => {
+  // the longest road: both steps, the address sheet, the new-card screen and the order
+  test.slow();
   const accessTokens = watchAccessTokens(app);
   await logIn(app, devserver.url);
   await fillCart(app, devserver.url, PRODUCTS);
