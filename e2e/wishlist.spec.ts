@@ -133,6 +133,8 @@ test('a customer favourites a product of a listing, opens it from her favourites
   await tabRow.getByRole('button', { name: new RegExp(`^${name}`) }).click();
   await expect(visible(app, 'product-name')).toHaveText(name, SLOW);
   await expect(app).toHaveURL(/\/TabNavigation\/WishlistStack\/ProductWishlistScreen/);
+  // the address carries the product, so that a reload or a shared address opens it again
+  await expect(app).toHaveURL(new RegExp(`/TabNavigation/WishlistStack/ProductWishlistScreen/${productId}$`));
   await shot(app, testInfo, 'favourite-product-page-tab');
   await app.goBack();
   await expect(tabRow).toBeVisible(SLOW);

@@ -7,7 +7,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { deepLinkRows, type LinkRow } from './DeepLinks';
+import { deepLinkRows, type DeepLinkRoutes, type LinkRow } from './DeepLinks';
 import { RootRoute } from './NavigationRoutes';
 import { type NamedRoute, routesOf } from './StackTable';
 
@@ -35,11 +35,18 @@ function parameterPatternOf(row: LinkRow): string {
 
 type ScreenConfig = string | PathConfig<ParamListBase>;
 
+type LinkedRouteName = (typeof DeepLinkRoutes)[keyof typeof DeepLinkRoutes]['route'];
+
+/** Screens shown under a route name of their own, with the linked screen whose parameters they take. */
+const sameScreenUnderOtherName: Readonly<Record<string, LinkedRouteName>> = {
+  ProductWishlistScreen: 'ProductScreen',
+};
+
 /**
  * The address of each route of `routes`, a navigator on route `navigator`: a screen that a link opens has
- * the link's path; the same screen in another stack has its route names and the link's parameters; any
- * other screen has the route names from the root down to it ("TabNavigation/HomeStack/HomeScreen"), which
- * never clash. A nested navigator's own first screen lies below a screen opened inside it.
+ * the link's path; the same screen in another stack, under its own name or another, has its route names and
+ * the link's parameters; any other screen has the route names from the root down to it
+ * ("TabNavigation/HomeStack/HomeScreen"), which never clash. A nested navigator's own first screen lies below a screen opened inside it.
  */
 function screensOf(routes: readonly NamedRoute[], navigator: string | undefined): PathConfigMap<ParamListBase> {
   const screens: Record<string, ScreenConfig> = {};
@@ -58,7 +65,8 @@ function screensOf(routes: readonly NamedRoute[], navigator: string | undefined)
       screens[route.name] = { path: patternOf(linked), exact: true };
       continue;
     }
-    const sameScreen = deepLinkRows.find((row) => row.route === route.name);
+    const shown = sameScreenUnderOtherName[route.name] ?? route.name;
+    const sameScreen = deepLinkRows.find((row) => row.route === shown);
     const parameters = sameScreen ? parameterPatternOf(sameScreen) : '';
     screens[route.name] = parameters ? `${route.name}/${parameters}` : route.name;
   }

@@ -57,6 +57,18 @@ describe('the web addresses', () => {
       ['TabNavigation', 'PromotionsStack', 'ProductScreen'],
       { productId: '55' },
     ],
+    [
+      '/TabNavigation/WishlistStack/ProductWishlistScreen/1001',
+      ['TabNavigation'],
+      ['TabNavigation', 'WishlistStack', 'ProductWishlistScreen'],
+      { productId: '1001' },
+    ],
+    [
+      '/TabNavigation/ProfileStack/WishlistScreen/ProductWishlistScreen/123456789012345678',
+      ['TabNavigation'],
+      ['TabNavigation', 'ProfileStack', 'WishlistScreen', 'ProductWishlistScreen'],
+      { productId: '123456789012345678' },
+    ],
     ['/LoginScreen', ['TabNavigation', 'LoginScreen'], ['LoginScreen'], undefined],
     ['/LoginScreen?gotoCheckoutScreen=true', ['TabNavigation', 'LoginScreen'], ['LoginScreen'], undefined],
     [
@@ -79,6 +91,8 @@ describe('the web addresses', () => {
     ['a product id of 19 digits', '/product/1234567890123456789'],
     ['a product id that is not digits', '/product/12a'],
     ['a product without its id', '/product'],
+    ['a favourite product without its id', '/TabNavigation/WishlistStack/ProductWishlistScreen'],
+    ['a favourite product id of 19 digits', '/TabNavigation/ProfileStack/ProductWishlistScreen/1234567890123456789'],
     ['an order id of 19 digits', '/orderScreen/1234567890123456789'],
     ['a category with a blank', '/plp/sala%20de%20estar'],
     ['an address of no screen', '/nowhere'],
@@ -112,6 +126,33 @@ describe('the web addresses', () => {
       routes: [{ name: 'GenericProductsScreen', params: { screenTitle: 'Sofás', callback: () => 1 } }],
     };
     expect(pathOf(listing)).toBe('/GenericProductsScreen');
+  });
+
+  it("writes a favourite's product page with its id, so that a reload opens that product", () => {
+    const favourite = {
+      routes: [
+        {
+          name: 'TabNavigation',
+          state: {
+            routes: [
+              {
+                name: 'WishlistStack',
+                state: {
+                  index: 1,
+                  routes: [
+                    { name: 'WishlistDetailScreen' },
+                    { name: 'ProductWishlistScreen', params: { productId: 1001 } },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    const address = pathOf(favourite);
+    expect(address).toBe('/TabNavigation/WishlistStack/ProductWishlistScreen/1001');
+    expect(focusedChain(stateOf(address)).params).toEqual({ productId: '1001' });
   });
 
   it('gives every screen of the navigator tree its own address, which opens that screen again', () => {
