@@ -159,6 +159,8 @@ test('the environments: pressed or swiped to, an environment opens its sub-envir
   const beds = list.getByRole('button', { name: 'Camas', exact: true });
   await expect(beds).toBeVisible();
   await expect(list.getByRole('button', { name: 'Ventiladores', exact: true })).toBeAttached();
+  // the answer the environment opened before left in the slice is not shown for this one
+  await expect(list.getByRole('button', { name: 'Churrasco', exact: true })).toHaveCount(0);
   await expectAccessible(app, testInfo, 'environment list');
   await shot(app, testInfo, 'environment-list');
 

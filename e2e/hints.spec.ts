@@ -24,13 +24,28 @@ const ORDERS_HINT = 'Por aqui, você acompanha o andamento de seus pedidos.';
 
 const hint = (page: Page) => page.getByText(ORDERS_HINT, { exact: true });
 
-const savedOrdersTooltip = (page: Page) =>
-  page.evaluate(() => {
+const savedTooltip = (page: Page, id: string) =>
+  page.evaluate((wanted) => {
     const saved = JSON.parse(localStorage.getItem('snapshot:walkthrough') ?? 'null') as {
       tooltips: { id: string; visible: boolean; used: boolean }[];
     } | null;
-    return saved?.tooltips.find((tooltip) => tooltip.id === 'orders') ?? null;
-  });
+    return saved?.tooltips.find((tooltip) => tooltip.id === wanted) ?? null;
+  }, id);
+
+const savedOrdersTooltip = (page: Page) => savedTooltip(page, 'orders');
+
+const EXPLORER_HINT = 'Você também pode navegar por departamentos e ambientes!';
+
+const explorerHint = (page: Page) => page.getByText(EXPLORER_HINT, { exact: true });
+
+/** Opens the explore tab and waits for its departments, so a hint it would show has had its chance. */
+async function openExplore(page: Page) {
+  await expect(visible(page, 'tab-ExploreStack')).toBeVisible(SLOW);
+  await visible(page, 'tab-ExploreStack').click();
+  const explore = visible(page, 'explore-screen');
+  await expect(explore.getByRole('button', { name: 'Móveis', exact: true })).toBeVisible(SLOW);
+  return explore;
+}
 
 async function openProfile(page: Page) {
   await visible(page, 'tab-ProfileStack').click();
@@ -112,4 +127,45 @@ test('the order list swipes between its two tabs', async ({ app, devserver }, te
     .first()
     .click();
   await expect(visible(app, 'order-screen')).toBeVisible(SLOW);
+});
+
+test('the explore tab points at its tabs on the first visit only, and not again after a reload', async ({
+  app,
+}, testInfo) => {
+  const explore = await openExplore(app);
+  await expect(explorerHint(app)).toBeVisible();
+  // the bubble hangs below the tab bar, 57 from either edge of the screen
+  const tab = (await explore.getByRole('tab', { name: 'Departamentos' }).boundingBox())!;
+  const bubble = (await app.getByTestId('hint-explorer').boundingBox())!;
+  expect(bubble.y).toBeGreaterThanOrEqual(tab.y + tab.height - 1);
+  expect(Math.round(bubble.x)).toBe(57);
+  expect(Math.round(360 - bubble.x - bubble.width)).toBe(57);
+  await expectAccessible(app, testInfo, 'explore with its hint');
+  await shot(app, testInfo, 'explore-hint');
+
+  await app.getByRole('button', { name: 'Fechar dica' }).click();
+  await expect(explorerHint(app)).toHaveCount(0);
+  await expect.poll(() => savedTooltip(app, 'explorer')).toEqual({ id: 'explorer', visible: false, used: true });
+  // the tabs under it answer again
+  await explore.getByRole('tab', { name: 'Ambientes' }).click();
+  await expect(explore.getByRole('tab', { name: 'Ambientes' })).toHaveAttribute('aria-selected', 'true');
+
+  await app.reload();
+  await openExplore(app);
+  await expect(explorerHint(app)).toHaveCount(0);
+});
+
+test('a reload while the explore hint still shows: the next visit hides it for good', async ({ app }) => {
+  await openExplore(app);
+  await expect(explorerHint(app)).toBeVisible();
+  await expect.poll(() => savedTooltip(app, 'explorer')).toEqual({ id: 'explorer', visible: true, used: true });
+
+  await app.reload();
+  await openExplore(app);
+  await expect(explorerHint(app)).toHaveCount(0);
+  await expect.poll(() => savedTooltip(app, 'explorer')).toEqual({ id: 'explorer', visible: false, used: true });
+
+  await app.reload();
+  await openExplore(app);
+  await expect(explorerHint(app)).toHaveCount(0);
 });
