@@ -1,4 +1,4 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, Request, TestInfo } from '@playwright/test';
 
 import { expectAccessibleBut } from './accessibility';
 import { expect, test } from './fixtures';
@@ -213,4 +213,35 @@ test('after a restart the tab draws the kept departments at once, even when the 
   await expect(departments.getByRole('button', { name: 'Móveis', exact: true })).toBeVisible();
   await expect(app.getByText('Não foi possível carregar os departamentos e ambientes.')).toHaveCount(0);
   pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((error) => !/status of 503/.test(error)));
+});
+
+/** The facet filters of the first query of a search request. */
+const firstFacetFilters = (request: Request): unknown => {
+  const body = request.method() === 'POST' ? (request.postDataJSON() as { requests?: unknown } | null) : null;
+  const [first] = Array.isArray(body?.requests) ? (body.requests as { facetFilters?: unknown }[]) : [];
+  return first?.facetFilters;
+};
+
+test('a campaign banner not of the search index opens its listing on the landing of its route', async ({
+  app,
+}, testInfo) => {
+  await openExplore(app);
+  const banners = visible(app, 'explore-departments').getByTestId('banner-carousel');
+  const searches: unknown[] = [];
+  app.on('request', (request) => {
+    if (request.url().includes('/indexes/')) searches.push(firstFacetFilters(request));
+  });
+  // its request names a department, but it is not a search of the index
+  await banners
+    .getByRole('button', { name: 'Pisos e Revestimentos', exact: true })
+    .locator('visible=true')
+    .first()
+    .click();
+  const listing = visible(app, 'generic-products-screen');
+  await expect(listing).toBeVisible();
+  await expect(app.getByText('Pisos e Revestimentos', { exact: true }).locator('visible=true')).toBeVisible();
+  // no query of its own: the listing searches the landing of its route, "/" after a blank
+  await expect.poll(() => searches).toContainEqual([['landings.url: /']]);
+  expect(searches).not.toContainEqual([['nivel_1:Pisos e Revestimentos']]);
+  await shot(app, testInfo, 'explore-landing-banner');
 });
