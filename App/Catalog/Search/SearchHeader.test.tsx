@@ -55,4 +55,17 @@ describe('SearchHeader', () => {
     expect(screen.queryByTestId('search-header')).toBeNull();
     expect(screen.queryByText('Produtos relevantes')).toBeNull();
   });
+
+  // a suggestion's line is cut to 50 characters; a recent search is the customer's own text, shown whole
+  const long = `poltrona de balanço em madeira maciça com almofada ${'x'.repeat(10)}`;
+  it.each([
+    ['a recent search', { showLatestsSearchs: true, latestSearchs: [long] }, long],
+    ['a most searched text', { showLatestsSearchs: true, mostSearched: [long] }, `${long.slice(0, 47)}...`],
+    ['a suggestion', { showLatestsSearchs: false, suggestions: [long] }, `${long.slice(0, 47)}...`],
+  ])('shows %s of more than 50 characters as its line asks, and hands it on whole', (_entry, change, line) => {
+    const pressed: string[] = [];
+    render(<SearchHeader {...base} {...change} onPressSuggestion={(text) => pressed.push(text)} />);
+    fireEvent.press(screen.getByText(line));
+    expect(pressed).toEqual([long]);
+  });
 });

@@ -23,10 +23,13 @@ function EntryList({
   items,
   onPress,
   testID,
+  lineOf = (text) => text,
 }: {
   items: readonly string[];
   onPress: (text: string) => void;
   testID: string;
+  /** the text a line shows */
+  lineOf?: (text: string) => string;
 }) {
   return (
     <View testID={testID}>
@@ -38,7 +41,7 @@ function EntryList({
           accessibilityLabel={text}
           style={styles.entry}
         >
-          <Text style={styles.entryText}>{suggestionLine(text)}</Text>
+          <Text style={styles.entryText}>{lineOf(text)}</Text>
         </TouchableOpacity>
       ))}
     </View>
@@ -75,7 +78,9 @@ export function SuggestionList({
   return (
     <View style={styles.section}>
       <Title text={title} />
-      {items && items.length > 0 ? <EntryList items={items} onPress={onPressSuggestion} testID={testID} /> : null}
+      {items && items.length > 0 ? (
+        <EntryList items={items} onPress={onPressSuggestion} testID={testID} lineOf={suggestionLine} />
+      ) : null}
     </View>
   );
 }

@@ -40,7 +40,11 @@ describe('search screen model', () => {
       'categorias.nivel_2': { Sofás: 2 },
       'hierarquia.nivel_1': { Móveis: 3, Decoração: 1 },
     });
-    expect(related.map((target) => target.name)).toEqual(['Móveis', 'Iluminação', 'Decoração']);
+    expect(related.map((target) => [target.name, target.attribute])).toEqual([
+      ['Móveis', 'categorias.nivel_1'],
+      ['Iluminação', 'categorias.nivel_1'],
+      ['Decoração', 'hierarquia.nivel_1'],
+    ]);
     expect(related.every((target) => target.level === 1)).toBe(true);
     expect(relatedCategoriesOf(undefined)).toEqual([]);
   });

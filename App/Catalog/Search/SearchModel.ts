@@ -47,16 +47,21 @@ export function suggestionLine(text: string): string {
   return text.length > SUGGESTION_LENGTH ? `${text.slice(0, SUGGESTION_LENGTH - 3)}...` : text;
 }
 
+/** A related category, with the facet attribute it came from. */
+export interface RelatedCategory extends CategoryTarget {
+  attribute: string;
+}
+
 /** The level-1 categories of an answer's facets, each value once, in the order met. */
-export function relatedCategoriesOf(facets: FacetCounts | undefined): CategoryTarget[] {
+export function relatedCategoriesOf(facets: FacetCounts | undefined): RelatedCategory[] {
   const seen = new Set<string>();
-  const found: CategoryTarget[] = [];
+  const found: RelatedCategory[] = [];
   for (const [attribute, values] of Object.entries(facets ?? {})) {
     if (!attribute.includes('nivel_1')) continue;
     for (const value of Object.keys(values)) {
       if (seen.has(value)) continue;
       seen.add(value);
-      found.push({ label: value, name: value, level: 1, title: value });
+      found.push({ label: value, name: value, level: 1, title: value, attribute });
     }
   }
   return found;

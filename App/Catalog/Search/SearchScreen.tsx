@@ -166,7 +166,7 @@ export function SearchScreen() {
       const facets = results.rawResponse ? summaryOf(results.rawResponse).facets : undefined;
       const related = relatedCategoriesOf(facets).map((target): CategoryChip => ({
         label: target.label,
-        data: 'nivel_1',
+        data: target.attribute,
         onPress: () => openCategory(target),
       }));
       setRelatedCategories((held) => nextRelatedCategories(held, related));
