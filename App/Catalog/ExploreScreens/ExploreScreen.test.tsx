@@ -166,6 +166,36 @@ describe('ExploreScreen', () => {
     expect(FirebaseEvents.logEvent).toHaveBeenLastCalledWith('explore_screen_tab', { tab: 'departments' });
   });
 
+  it('draws the kept lists at once and follows the new answers as they arrive', async () => {
+    const { store } = await renderExploreStack(loaded());
+    fireEvent.press(screen.getByRole('tab', { name: 'Ambientes' }));
+    await settle();
+    const cards = () =>
+      within(screen.getByTestId('explore-environments'))
+        .queryAllByTestId('environment-card')
+        .map((card) => card.props.accessibilityLabel);
+    expect(cards()).toEqual(['Sala de Estar', 'Quarto', 'Varanda']);
+    await act(() =>
+      store.dispatch(
+        EnvironmentActions.getEnvironmentSuccess({
+          result: [{ name: 'Escritório' }, { name: 'Quarto' }] as EnvironmentGroup[],
+          payload: { environment: 'ambients', principal: null },
+        }),
+      ),
+    );
+    await act(() =>
+      store.dispatch(
+        ExploreActions.getAmbientsContentSuccess({
+          ...ambientsContent,
+          ambientsImages: { escritorio: 'https://img/e.jpg' },
+        }),
+      ),
+    );
+    expect(cards()).toEqual(['Escritório', 'Quarto']);
+    expect(addressOf('Escritório')).toBe('https://img/e.jpg');
+    expect(addressOf('Quarto')).toBeUndefined();
+  });
+
   it('a failed environment list leaves the scene without cards and offers to ask again', async () => {
     const { store, actions } = await renderExploreStack({
       explore: loaded().explore,
