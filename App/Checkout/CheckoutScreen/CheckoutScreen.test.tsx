@@ -224,6 +224,46 @@ describe('CheckoutScreen, failures and focus', () => {
     expect(screen.getByTestId('delivery-address')).toHaveTextContent(/Avenida Paulista/);
   });
 
+  const loadErrorSheet = () => screen.queryByTestId('checkout-load-error-sheet-primary');
+  const pressTryAgain = () => fireEvent.press(screen.getByTestId('checkout-load-error-sheet-primary'));
+
+  it.each([
+    ['the address list read fails', { isRetry: false }, { path: `${SHOP}/customer/${MARIANA}/addresses`, status: 500 }],
+    [
+      'the purchase to repay is answered without its totals',
+      { isRetry: true, orderId: 7400 },
+      { path: `${SHOP}/checkout/7400/order/repay`, status: 200, body: { success: true, data: {} } },
+    ],
+  ])('raises the load error sheet when %s, and "Tentar novamente" loads again', async (_case, params, fault) => {
+    await devserver().fault({ method: 'GET', times: 1, ...fault });
+    const sessionId = await sessionWithCart(devserver(), [{ id: SOFA }]);
+    const { app } = await loggedIn(MARIANA, sessionId);
+    await renderCheckout(app, params);
+    await untilDone(() => loadErrorSheet() !== null);
+    expect(screen.getByText('Ocorreu um erro ao carregar as informações, tente novamente.')).toBeTruthy();
+    expect(app.store.getState().checkout.getOrderToRepay.status).not.toBe(HttpRequestStatus.SUCCESS);
+    pressTryAgain();
+    await untilDone(() => screen.queryByTestId('checkout-footer') !== null && isEnabled());
+    expect(isEnabled()).toBe(true);
+  });
+
+  it('only closes the load error sheet on the payment step', async () => {
+    const app = await onPaymentStep();
+    await devserver().fault({ method: 'GET', path: `${SHOP}/customer/${MARIANA}/addresses`, status: 500, times: 1 });
+    await act(async () => {
+      app.store.dispatch(CheckoutActions.getAddress());
+    });
+    await untilDone(() => loadErrorSheet() !== null);
+    const loads = [AccountActions.getAccount.type, CartActions.getCart.type].map((type) => app.ofType(type).length);
+    pressTryAgain();
+    await quiet(20);
+    expect(loadErrorSheet()).toBeNull();
+    expect([AccountActions.getAccount.type, CartActions.getCart.type].map((type) => app.ofType(type).length)).toEqual(
+      loads,
+    );
+    expect(screen.getByTestId('payment-step')).toBeTruthy();
+  });
+
   it('leaves a result that arrives under another screen in its slot, and acts on it once back', async () => {
     const { app } = await openCheckout();
     await untilDone(() => freightRows().length > 0 && isEnabled());

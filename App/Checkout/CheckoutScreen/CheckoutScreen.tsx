@@ -264,8 +264,9 @@ export function CheckoutScreen() {
 
     // 2. the purchase to repay
     const toRepay = checkout.getOrderToRepay;
-    if (toRepay.status === SUCCESS && toRepay.result?.data) {
-      const { summary, paymentOptions, shippingAddress } = toRepay.result.data;
+    const purchase = toRepay.status === SUCCESS ? toRepay.result?.data : undefined;
+    if (purchase?.summary) {
+      const { summary, paymentOptions, shippingAddress } = purchase;
       patch({
         cart: summary,
         repayPayments: paymentOptions,
@@ -275,7 +276,8 @@ export function CheckoutScreen() {
       });
       step.onCartRead(summary);
       dispatch(CheckoutActions.getOrderToRepayResetStatus());
-    } else if (toRepay.status === ERROR) {
+    } else if (toRepay.status === ERROR || toRepay.status === SUCCESS) {
+      // an answer without the purchase's totals is no purchase to repay: it fails like a failed read
       patch({ isLoadingCart: false });
       dispatch(CheckoutActions.getOrderToRepayResetStatus());
       raiseLoadError();
