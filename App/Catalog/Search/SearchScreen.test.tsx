@@ -73,4 +73,43 @@ describe('the search screen', () => {
     expect(new Set(suggestionQueries().map((query) => query.query))).toEqual(new Set(['', 'mesa']));
     expect(suggestionQueries()[1]).toMatchObject({ hitsPerPage: 4, distinct: true, clickAnalytics: true });
   });
+
+  it('submits a new text behind the spinner, a text whose results came at once, and an empty one not at all', async () => {
+    const { store, types } = await renderListing(SearchScreen);
+    await settleSearch();
+    const field = () => screen.getByTestId('search-field');
+    const saved = () => store.getState().search.latestSearchs;
+
+    // submitted before its results came: the spinner covers the screen for a second, then the results
+    fireEvent.changeText(field(), ' sofá ');
+    fireEvent(field(), 'submitEditing');
+    expect(screen.getByTestId('search-loading')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(screen.getByTestId('search-loading')).toBeTruthy();
+    await eventually(() => expect(screen.queryByTestId('search-loading')).toBeNull(), 1000);
+    await eventually(() => expect(screen.queryByTestId('search-header')).toBeNull());
+    expect(saved()).toEqual([' sofá ']);
+    expect(screen.getByTestId('search-back')).toBeTruthy();
+    expect(screen.queryByTestId('search-cancel')).toBeNull();
+
+    // the same text again, its results on screen: no wait, and still one copy in the recent list
+    fireEvent(field(), 'focus');
+    await eventually(() => expect(screen.getByTestId('search-header')).toBeTruthy());
+    fireEvent(field(), 'submitEditing');
+    expect(screen.queryByTestId('search-loading')).toBeNull();
+    expect(screen.queryByTestId('search-header')).toBeNull();
+    expect(saved()).toEqual([' sofá ']);
+
+    // the back arrow empties the field; an empty field's submit turns research mode on and saves nothing
+    fireEvent.press(screen.getByTestId('search-back'));
+    expect(field().props.value).toBe('');
+    expect(screen.getByTestId('search-cancel')).toBeTruthy();
+    fireEvent(field(), 'submitEditing');
+    expect(screen.getByTestId('search-back')).toBeTruthy();
+    expect(screen.getByTestId('search-filter')).toBeTruthy();
+    expect(screen.queryByTestId('search-loading')).toBeNull();
+    expect(types().filter((type) => type === 'SearchActionType@@SAVE_SEARCH')).toHaveLength(2);
+    expect(saved()).toEqual([' sofá ']);
+    await settleSearch();
+  });
 });
