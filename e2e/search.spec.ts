@@ -83,3 +83,43 @@ test('Cancelar and the browser Back both leave the search', async ({ app }) => {
   await app.goBack();
   await expect(visible(app, 'home-screen')).toBeVisible();
 });
+
+test('a submitted text waits behind the spinner, its related categories and the other departments open the drill-down', async ({
+  app,
+}, testInfo) => {
+  await openSearch(app);
+  const screen = visible(app, 'search-screen');
+  const field = screen.getByTestId('search-field');
+  await field.fill('mesa');
+  await field.press('Enter');
+  // a text submitted before its results came: the spinner first, then the grid alone, the field bar in research mode
+  await expect(app.getByTestId('search-loading')).toBeVisible();
+  await expect(app.getByTestId('search-loading')).toHaveCount(0);
+  await expect(screen.getByTestId('search-header')).toHaveCount(0);
+  await expect(screen.getByTestId(/^product-card-\d+$/).first()).toBeVisible();
+  for (const button of ['search-back', 'search-filter', 'cart-button'])
+    await expect(screen.getByTestId(button)).toBeVisible();
+
+  // back to typing: the text's related categories, each opening its department
+  await field.click();
+  const related = screen.getByTestId('related-categories');
+  await expect(related.getByRole('button', { name: 'Móveis', exact: true })).toBeVisible();
+  await shot(app, testInfo, 'search-related');
+  await related.getByRole('button', { name: 'Móveis', exact: true }).click();
+  const category = visible(app, 'taxonomy-list-screen');
+  await expect(category.getByRole('button', { name: 'Móveis para Sala de Estar', exact: true })).toBeVisible();
+  await app.goBack();
+
+  // the back arrow leaves research mode; the empty field's shortcuts lead to the departments outside the main list
+  await visible(app, 'search-back').click();
+  await expect(visible(app, 'search-cancel')).toBeVisible();
+  await field.click();
+  await screen
+    .getByTestId('category-shortcuts')
+    .getByRole('button', { name: 'Outros departamentos', exact: true })
+    .click();
+  await expect(category.getByRole('button', { name: 'Pet Shop', exact: true })).toBeVisible();
+  await expect(category.getByRole('button', { name: 'Móveis', exact: true })).toHaveCount(0);
+  await expect(category.getByTestId('breadcrumbs')).toHaveCount(0);
+  await shot(app, testInfo, 'search-other-departments');
+});
