@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { AccountActions } from '../../Account/Account/AccountActions';
 import type { CustomerProfile } from '../../Account/Account/AccountRecords';
@@ -374,6 +375,27 @@ describe('CheckoutScreen, billing address and footer', () => {
     await quiet(20);
     expect(screen.getByTestId('checkout-footer')).toBeTruthy();
     expect(screen.queryByTestId('checkout-footer-breakdown')).toBeNull();
+  });
+  it('hides the footer while the keyboard is up, and brings it back folded on the payment step', async () => {
+    const listeners: { event: string; listener: () => void }[] = [];
+    const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+      const entry = { event, listener: listener as () => void };
+      listeners.push(entry);
+      return { remove: () => listeners.splice(listeners.indexOf(entry), 1) } as unknown as ReturnType<
+        typeof Keyboard.addListener
+      >;
+    });
+    const emit = (event: string) =>
+      act(async () => listeners.filter((entry) => entry.event === event).forEach((entry) => entry.listener()));
+    await onPaymentStep();
+    fireEvent.press(screen.getByTestId('checkout-footer-toggle'));
+    expect(screen.getByTestId('checkout-footer-breakdown')).toBeTruthy();
+    await emit('keyboardDidShow');
+    expect(screen.queryByTestId('checkout-footer')).toBeNull();
+    await emit('keyboardDidHide');
+    expect(screen.getByTestId('checkout-footer')).toBeTruthy();
+    expect(screen.queryByTestId('checkout-footer-breakdown')).toBeNull();
+    spy.mockRestore();
   });
 });
 
