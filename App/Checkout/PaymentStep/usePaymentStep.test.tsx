@@ -99,13 +99,20 @@ describe('the checkout payment step', () => {
     const onStep = (step: PaymentStep) => {
       held.step = step;
     };
-    render(
+    const view = render(
       <Provider store={app.store}>
         <Harness inputs={inputs} onStep={onStep} />
       </Provider>,
     );
     const step = () => held.step as PaymentStep;
-    return { step, calls, recalculations };
+    /** the screen's next render, with some inputs changed */
+    const rerender = (next: Partial<PaymentStepInputs>) =>
+      view.rerender(
+        <Provider store={app.store}>
+          <Harness inputs={{ ...inputs, ...next }} onStep={onStep} />
+        </Provider>,
+      );
+    return { step, calls, recalculations, rerender };
   }
 
   /** A logged-in customer on a server session whose cart holds one product. */
@@ -275,6 +282,63 @@ describe('the checkout payment step', () => {
     expect(paymentInfo()).toHaveLength(2);
     expect(JSON.stringify(fakes.analytics.tracked())).not.toMatch(/1234|987/);
   });
+
+  it('closes the security-code sheet only by its close icon, which forgets the typed code and its error', async () => {
+    const cart = cartFixture();
+    const { step, calls } = await open({ cart, isLoggedIn: true });
+    act(() => step().onCartRead(cart));
+    act(() => step().onSavedCards(savedCards));
+    await chooseCard(1, 'visa 1111');
+    act(() => step().onPressPaymentHandler());
+    await settle();
+    const sheet = () => within(screen.getByTestId('cvv-sheet'));
+    fireEvent.press(sheet().getByText('Confirmar'));
+    fireEvent.changeText(sheet().getByLabelText('Código do cartão'), '73');
+    fireEvent.press(screen.getByTestId('cvv-sheet-backdrop'));
+    await settle();
+    expect(sheet().getByText('Campo obrigatório')).toBeTruthy();
+
+    fireEvent.press(sheet().getByRole('button', { name: 'Fechar' }));
+    await settle();
+    expect(screen.queryByTestId('cvv-sheet')).toBeNull();
+    expect(step().anySheetOpen).toBe(false);
+    act(() => step().onPressPaymentHandler());
+    await settle();
+    expect(sheet().getByLabelText('Código do cartão').props.value).toBe('');
+    expect(sheet().queryByText('Campo obrigatório')).toBeNull();
+    expect(step().state.paymentMethods.CREDIT_CARD?.creditCard1?.creditCard.cvv).toBe('');
+    expect(calls.onOpenConfirm).not.toHaveBeenCalled();
+  });
+
+  const elsewhere: CustomerAddress = {
+    ...address,
+    id: 2,
+    identify: 'Escritório',
+    address: 'Avenida Brigadeiro Faria Lima',
+    number: '3477',
+  };
+
+  it.each([
+    ['the delivery address, filed under another id', { ...address, id: 99, identify: 'Cobrança' }, true],
+    ['another place', elsewhere, false],
+  ])(
+    'ticks "the same as the delivery" at first for a billing address at %s, then keeps its own mark',
+    async (_case, billingAddress, same) => {
+      const { calls, rerender } = await open({
+        cart: cartFixture(),
+        isLoggedIn: true,
+        deliveryAddress: address,
+        billingAddress,
+      });
+      const box = () => screen.getByRole('checkbox', { name: 'O mesmo que o endereço de entrega' });
+      expect(box().props.accessibilityState).toMatchObject({ checked: same });
+      fireEvent.press(box());
+      expect(calls.onSetBillingToDelivery).toHaveBeenCalledWith(!same);
+      // the screen answers with another billing address; the box keeps the customer's mark
+      rerender({ billingAddress: same ? elsewhere : address });
+      expect(box().props.accessibilityState).toMatchObject({ checked: !same });
+    },
+  );
 
   it('adds a new card to the slot the sheet was opened for and keeps it in the card map by its payment token', async () => {
     const cart = cartFixture();
