@@ -60,6 +60,11 @@ test('a customer reaches the checkout from the cart, changes address and freight
   // "Entrega" brings the delivery step back, with the address chosen before
   await app.getByRole('button', { name: 'Entrega', exact: true }).locator('visible=true').click();
   await expect(visible(app, 'delivery-address')).toContainText('Avenida Brigadeiro Faria Lima');
+
+  // "Carrinho" leads back to the cart with its lines
+  await app.getByRole('button', { name: 'Carrinho', exact: true }).locator('visible=true').click();
+  await expect(app).toHaveURL(/\/cart$/, SLOW);
+  await expect(visible(app, 'cart-item-1064')).toBeVisible(SLOW);
 });
 
 test('a purchase with a refused card opens the checkout in retry mode, on its payment step', async ({
