@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Animated, Dimensions, Keyboard, StyleSheet } from 'react-native';
 
 import { AccountActions } from '../../Account/Account/AccountActions';
 import type { CustomerProfile } from '../../Account/Account/AccountRecords';
@@ -396,6 +396,29 @@ describe('CheckoutScreen, billing address and footer', () => {
     expect(screen.getByTestId('checkout-footer')).toBeTruthy();
     expect(screen.queryByTestId('checkout-footer-breakdown')).toBeNull();
     spy.mockRestore();
+  });
+});
+
+describe('CheckoutScreen, step changes', () => {
+  const bodyOffset = () => {
+    const { transform } = StyleSheet.flatten(screen.getByTestId('checkout-step-body').props.style) as {
+      transform?: { translateX?: number }[];
+    };
+    return transform?.[0]?.translateX;
+  };
+
+  it('slides every new step in from the right in 300 ms, forwards and back', async () => {
+    await onPaymentStep();
+    // the slide runs on the native driver: what the script side starts is what can be seen here
+    const timing = jest.spyOn(Animated, 'timing');
+    for (const entry of ['checkout-step-1', 'checkout-step-2']) {
+      timing.mockClear();
+      fireEvent.press(screen.getByTestId(entry));
+      expect(bodyOffset()).toBe(Dimensions.get('window').width);
+      await quiet(2);
+      expect(timing.mock.calls.map(([, config]) => [config.toValue, config.duration])).toContainEqual([0, 300]);
+    }
+    timing.mockRestore();
   });
 });
 
