@@ -89,6 +89,7 @@ test('a category whose products are all filtered away offers the explore tab', a
   expect(Math.min(...prices) < ABSENT && ABSENT < Math.max(...prices)).toBe(true);
 
   const leaf = await walkToDeskLamps(app, testInfo);
+  await expect(visible(app, 'filter-button').getByTestId('filter-badge')).toHaveCount(0);
   await visible(app, 'filter-button').click();
   const sheet = app.getByTestId('filter-modal');
   await sheet.getByTestId('filter-section-preco_promocional-header').click();
@@ -102,6 +103,8 @@ test('a category whose products are all filtered away offers the explore tab', a
   await sheet.getByTestId('filter-results-button').click();
   await expect(sheet).toBeHidden();
   await expect(leaf.getByText('Não encontramos resultados para essa busca')).toBeVisible();
+  // the header's filter button marks the filter in force
+  await expect(visible(app, 'filter-button').getByTestId('filter-badge')).toBeVisible();
   await shot(app, testInfo, 'category-empty');
   await expectAccessible(app, testInfo, 'the emptied category');
 
