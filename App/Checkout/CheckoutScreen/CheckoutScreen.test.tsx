@@ -355,6 +355,19 @@ describe('CheckoutScreen, billing address and footer', () => {
     fireEvent.press(screen.getByTestId('checkout-step-1'));
     await quiet(20);
     expect(screen.getByTestId('delivery-address')).toHaveTextContent(/Avenida Paulista/);
+
+    // billing mode ended with the sheet: from the delivery card it marks and sets the delivery address
+    fireEvent.press(screen.getByTestId('delivery-address'));
+    await quiet(20);
+    const rows = within(screen.getByTestId('checkout-address-sheet'));
+    const checked = (name: RegExp) => rows.getByRole('radio', { name }).props.accessibilityState?.checked;
+    expect([checked(/^Casa/), checked(/^Escritório/)]).toEqual([true, false]);
+    fireEvent.press(rows.getByText('Escritório'));
+    fireEvent.press(rows.getByText('Confirmar'));
+    await untilDone(() => /Faria Lima/.test(String(screen.getByTestId('delivery-address').props.children ?? '')), 60);
+    await quiet(40);
+    expect(screen.getByTestId('delivery-address')).toHaveTextContent(/Avenida Brigadeiro Faria Lima/);
+    expect(app.ofType(ProductActions.calculateFreight.type).length).toBeGreaterThan(quotes);
   });
 
   it('hides the footer while a sheet is open and brings it back unfolded on the delivery step, folded on payment', async () => {
