@@ -38,6 +38,22 @@ async function openCheckout(products = [{ id: SOFA }], customerId = MARIANA) {
 const isEnabled = () => mainButton().props.accessibilityState?.disabled !== true;
 const freightRows = () => screen.queryAllByTestId(/^freight-options-\d+$/);
 
+/** The checkout's analytics in the order sent: "started", then [viewed|completed, step]. */
+const analyticsOf = (app: { actions: { type: string; payload?: unknown }[] }) =>
+  app.actions
+    .filter((action) =>
+      [
+        AnalyticsActions.checkoutStart.type,
+        AnalyticsActions.checkoutStepViewed.type,
+        AnalyticsActions.checkoutStepCompleted.type,
+      ].includes(action.type),
+    )
+    .map((action) =>
+      action.type === AnalyticsActions.checkoutStart.type
+        ? 'started'
+        : [action.type.includes('VIEWED') ? 'viewed' : 'completed', (action.payload as { step: number }).step],
+    );
+
 describe('CheckoutScreen, delivery step', () => {
   it('chooses the default address, quotes its freight and lets the customer go on to the payment', async () => {
     const { app } = await openCheckout();
@@ -50,15 +66,8 @@ describe('CheckoutScreen, delivery step', () => {
     fireEvent.press(mainButton());
     await quiet();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Pagamento');
-    const steps = app.actions
-      .filter((action) =>
-        [AnalyticsActions.checkoutStepViewed.type, AnalyticsActions.checkoutStepCompleted.type].includes(action.type),
-      )
-      .map((action) => [
-        action.type.includes('VIEWED') ? 'viewed' : 'completed',
-        (action.payload as { step: number }).step,
-      ]);
-    expect(steps).toEqual([
+    expect(analyticsOf(app)).toEqual([
+      'started',
       ['viewed', 1],
       ['completed', 1],
       ['viewed', 2],
@@ -321,6 +330,7 @@ describe('CheckoutScreen, retry mode', () => {
     expect(app.ofType(CartActions.getCart.type)).toEqual([]);
     expect(app.ofType(CheckoutActions.getAddress.type)).toEqual([]);
     expect(mainButton()).toHaveTextContent('Confirmar');
+    expect(analyticsOf(app)).toEqual(['started', ['viewed', 1], ['completed', 1], ['viewed', 2]]);
   });
 });
 
