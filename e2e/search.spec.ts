@@ -100,6 +100,21 @@ test('a submitted text waits behind the spinner, its related categories and the 
   for (const button of ['search-back', 'search-filter', 'cart-button'])
     await expect(screen.getByTestId(button)).toBeVisible();
 
+  // a filter in force marks the filter button
+  const filterBadge = screen.getByTestId('search-filter').getByTestId('filter-badge');
+  await expect(filterBadge).toHaveCount(0);
+  await screen.getByTestId('search-filter').click();
+  const sheet = app.getByTestId('filter-modal');
+  await sheet.getByRole('button', { name: 'Marca', exact: true }).click();
+  await sheet
+    .getByTestId(/^refinement-list-/)
+    .getByTestId(/^refinement-/)
+    .first()
+    .click();
+  await sheet.getByTestId('filter-results-button').click();
+  await expect(sheet).toBeHidden();
+  await expect(filterBadge).toBeVisible();
+
   // back to typing: the text's related categories, each opening its department
   await field.click();
   const related = screen.getByTestId('related-categories');
