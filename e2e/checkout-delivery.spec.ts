@@ -30,6 +30,8 @@ test('a customer reaches the checkout from the cart, changes address and freight
   const picker = sheet(app, 'Endereço');
   await expect(picker).toBeVisible();
   await expect(picker.getByRole('radio', { name: /^Escritório/ })).toBeInViewport();
+  // the sheet has risen when its confirm button is wholly in the window
+  await expect(picker.getByRole('button', { name: 'Confirmar', exact: true })).toBeInViewport({ ratio: 1 });
   await shot(app, testInfo, 'checkout-address-sheet');
   await expectAccessible(app, testInfo, 'checkout address sheet');
   await picker.getByRole('radio', { name: /^Escritório/ }).click();
