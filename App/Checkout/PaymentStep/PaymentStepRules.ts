@@ -335,7 +335,10 @@ export function lacksCardSlot(state: PaymentStepState): boolean {
   }
 }
 
-/** A split part's option: the chosen count's entry of its map, entry "1" while none or "1" is chosen. */
+/**
+ * A split part's option: the chosen count's entry of its map, entry "1" while none or "1" is chosen.
+ * The chosen count, not entry "2" for every count above one: what is shown is what the payment charges.
+ */
 export function partInstallment(
   map: InstallmentMap | undefined,
   key: InstallmentsKey | undefined,
