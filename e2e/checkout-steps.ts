@@ -77,6 +77,9 @@ export async function fillCart(page: Page, url: string, productIds: number[]) {
   for (const productId of productIds) await expect(visible(page, `cart-item-${productId}`)).toBeVisible(SLOW);
 }
 
+/** Only one sheet is up: one that gives its place to another slides away first. */
+export const expectOneSheet = (page: Page) => expect(page.locator('[aria-modal="true"]')).toHaveCount(1);
+
 /** The sheet (a modal dialog) named by its title. */
 export const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 

@@ -23,6 +23,7 @@ import {
   confirmSheet,
   confirmSheetButton,
   expectNoCardSecrets,
+  expectOneSheet,
   expectOrderScreen,
   fillCart,
   goToPayment,
@@ -235,6 +236,8 @@ test('a refused card keeps the customer in the checkout, and the purchase is pai
 
   const refusal = sheet(app, 'Ops!');
   await expect(refusal).toContainText('Transação negada pelo emissor', SLOW);
+  // the error takes the confirmation's place once that has slid away
+  await expectOneSheet(app);
   await expect(app).toHaveURL(/CheckoutScreen/);
   await scanned(app, testInfo, 'checkout payment refused');
   const [refused] = await charges(devserver.url);
@@ -284,7 +287,7 @@ test('an inactive saved card leads to a new one; a card the gateway refuses stay
   const notice = sheet(app, 'Cartão inativo');
   await expect(notice).toContainText('cadastre novamente este cartão');
   // the notice takes the sheet's place once the sheet has slid away
-  await expect(app.locator('[aria-modal="true"]')).toHaveCount(1);
+  await expectOneSheet(app);
   await scanned(app, testInfo, 'checkout inactive card notice');
   await openNewCardScreen(app, notice);
 
