@@ -11,13 +11,14 @@
  *   WEB_DIR=dist-x npx tsx scripts/bench-listing.ts   (uses that export)
  */
 import { chromium, type Page } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { buildDevServer } from '../devserver/server';
 import { SearchIndices } from '../devserver/search/searchIndices';
+
+import { webBuild } from './benchBrowser';
 
 const root = path.resolve(__dirname, '..');
 const CATEGORY = 'Móveis';
@@ -52,20 +53,6 @@ function dataWithManyProducts(workDir: string): string {
   }
   fs.writeFileSync(file, JSON.stringify([...products, ...copies]));
   return dataDir;
-}
-
-function webBuild(workDir: string): string {
-  const given = process.env.WEB_DIR;
-  if (given && fs.existsSync(path.join(root, given, 'index.html'))) return path.resolve(root, given);
-  const webDir = path.join(workDir, 'web');
-  console.log('exporting the web build...');
-  const result = spawnSync('bash', ['scripts/export-web.sh'], {
-    cwd: root,
-    env: { ...process.env, WEB_DIR: webDir },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`export failed:\n${result.stdout}\n${result.stderr}`);
-  return webDir;
 }
 
 // Runs in the page before its scripts: React reports each commit to a developer-tools hook; this one

@@ -12,7 +12,6 @@
 import { createNullCache } from '@algolia/client-common';
 import { chromium, type Page } from '@playwright/test';
 import { liteClient, type SearchQuery } from 'algoliasearch/lite';
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -21,6 +20,8 @@ import { performance } from 'node:perf_hooks';
 import { devCredentials } from '../devserver/credentials';
 import { buildDevServer } from '../devserver/server';
 import { SearchIndices } from '../devserver/search/searchIndices';
+
+import { webBuild } from './benchBrowser';
 
 const root = path.resolve(__dirname, '..');
 const SUGGESTIONS = 'prod-orvane-suggestions';
@@ -64,20 +65,6 @@ const median = (values: number[]): number => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-
-function webBuild(workDir: string): string {
-  const given = process.env.WEB_DIR;
-  if (given && fs.existsSync(path.join(root, given, 'index.html'))) return path.resolve(root, given);
-  const webDir = path.join(workDir, 'web');
-  console.log('exporting the web build...');
-  const result = spawnSync('bash', ['scripts/export-web.sh'], {
-    cwd: root,
-    env: { ...process.env, WEB_DIR: webDir },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`export failed:\n${result.stdout}\n${result.stderr}`);
-  return webDir;
-}
 
 /** The texts to time and what devserver's index suggests for each, as the screen must show it. */
 function querySuggestions(): Map<string, string[]> {
