@@ -1,35 +1,24 @@
-import { create, type ApisauceInstance } from 'apisauce';
+import { create } from 'apisauce';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { createZipcodeApi } from '../../App/Core/Zipcode/IZipcodeApi';
-import { devCredentials } from '../credentials';
-import { buildDevServer, type DevServer } from '../server';
 import { passesLuhn } from './cardGateway';
+import { devserverForRouteTests } from '../routeTesting';
 
 const SHOP = '/shop-api/v1';
 
 describe('devserver address book, postcodes, orders and card gateway', () => {
-  let server: DevServer;
-  let http: ApisauceInstance;
-
-  beforeAll(async () => {
-    server = await buildDevServer();
-    http = create({
-      baseURL: await server.listen(0),
-      headers: { authorization: `Basic ${devCredentials.basicAuth}` },
-    });
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.state.reset());
+  const dev = devserverForRouteTests();
 
   const as = async (customerId: number) => {
-    const token = (await http.post<{ AccessToken: string }>('/__test/auth/customer-token', { customerId })).data;
+    const token = (await dev.http.post<{ AccessToken: string }>('/__test/auth/customer-token', { customerId })).data;
     return { headers: { 'x-auth-login': `Bearer ${token?.AccessToken}` } };
   };
 
   describe('postcode lookup', () => {
-    const zipcodes = () => createZipcodeApi(create({ baseURL: `${http.getBaseURL()}${SHOP}/`, headers: http.headers }));
+    const zipcodes = () =>
+      createZipcodeApi(create({ baseURL: `${dev.http.getBaseURL()}${SHOP}/`, headers: dev.http.headers }));
 
     it.each([
       [
@@ -51,8 +40,8 @@ describe('devserver address book, postcodes, orders and card gateway', () => {
   describe('address book', () => {
     it("refuses another customer's book and an address that is not the customer's", async () => {
       const rafael = await as(1002);
-      expect((await http.get(`${SHOP}/customer/1001/addresses`, {}, rafael)).status).toBe(403);
-      expect((await http.put(`${SHOP}/customer/1002/address/5001`, { number: '1' }, rafael)).status).toBe(404);
+      expect((await dev.http.get(`${SHOP}/customer/1001/addresses`, {}, rafael)).status).toBe(403);
+      expect((await dev.http.put(`${SHOP}/customer/1002/address/5001`, { number: '1' }, rafael)).status).toBe(404);
     });
 
     it('refuses a CEP or a phone that is not digits, and marks an address without a number incomplete', async () => {
@@ -66,12 +55,12 @@ describe('devserver address book, postcodes, orders and card gateway', () => {
         phone1: '21998765432',
       };
       expect(
-        (await http.post(`${SHOP}/customer/1001/address`, { ...base, zipcode: '20040-002' }, mariana)).status,
+        (await dev.http.post(`${SHOP}/customer/1001/address`, { ...base, zipcode: '20040-002' }, mariana)).status,
       ).toBe(422);
-      expect((await http.post(`${SHOP}/customer/1001/address`, { ...base, phone1: '(21) 9' }, mariana)).status).toBe(
-        422,
-      );
-      const added = await http.post<{ data: { incomplete: boolean; default: boolean } }>(
+      expect(
+        (await dev.http.post(`${SHOP}/customer/1001/address`, { ...base, phone1: '(21) 9' }, mariana)).status,
+      ).toBe(422);
+      const added = await dev.http.post<{ data: { incomplete: boolean; default: boolean } }>(
         `${SHOP}/customer/1001/address`,
         { ...base, default: true, incomplete: false },
         mariana,
@@ -81,8 +70,8 @@ describe('devserver address book, postcodes, orders and card gateway', () => {
 
     it('removing the default address makes the next complete one the default', async () => {
       const mariana = await as(1001);
-      await http.delete(`${SHOP}/customer/1001/address/5001`, {}, mariana);
-      const book = await http.get<{ data: { id: number; default: boolean }[] }>(
+      await dev.http.delete(`${SHOP}/customer/1001/address/5001`, {}, mariana);
+      const book = await dev.http.get<{ data: { id: number; default: boolean }[] }>(
         `${SHOP}/customer/1001/addresses`,
         {},
         mariana,
@@ -97,16 +86,16 @@ describe('devserver address book, postcodes, orders and card gateway', () => {
   describe('orders', () => {
     it("answers a purchase's sub-orders by purchase or sub-order number, to its own customer only", async () => {
       const mariana = await as(1001);
-      const byPurchase = await http.get<{ data: { orderId: number }[] }>(`${SHOP}/order/7100`, {}, mariana);
-      const bySubOrder = await http.get<{ data: { orderId: number }[] }>(`${SHOP}/order/7102`, {}, mariana);
+      const byPurchase = await dev.http.get<{ data: { orderId: number }[] }>(`${SHOP}/order/7100`, {}, mariana);
+      const bySubOrder = await dev.http.get<{ data: { orderId: number }[] }>(`${SHOP}/order/7102`, {}, mariana);
       expect(byPurchase.data?.data.map((order) => order.orderId)).toEqual([7101, 7102]);
       expect(bySubOrder.data?.data).toEqual(byPurchase.data?.data);
-      expect((await http.get(`${SHOP}/order/8100`, {}, mariana)).status).toBe(404);
+      expect((await dev.http.get(`${SHOP}/order/8100`, {}, mariana)).status).toBe(404);
     });
 
     it('hands out a card access token to a logged-in customer only', async () => {
-      expect((await http.get(`${SHOP}/checkout/card/access-token`)).status).toBe(401);
-      const reply = await http.get<{ data: { accessToken: string } }>(
+      expect((await dev.http.get(`${SHOP}/checkout/card/access-token`)).status).toBe(401);
+      const reply = await dev.http.get<{ data: { accessToken: string } }>(
         `${SHOP}/checkout/card/access-token`,
         {},
         await as(1001),

@@ -1,7 +1,4 @@
-import { create, type ApisauceInstance } from 'apisauce';
-
-import { devCredentials } from '../credentials';
-import { buildDevServer, type DevServer } from '../server';
+import { devserverForRouteTests } from '../routeTesting';
 
 const SHOP = '/shop-api/v1';
 const CARD = '/card-gateway/post/api/public/v1/card';
@@ -9,23 +6,12 @@ const CARD = '/card-gateway/post/api/public/v1/card';
 type Answer = { CardToken?: string; PaymentToken?: string } | { Code: string; Message: string }[];
 
 describe('devserver card gateway', () => {
-  let server: DevServer;
-  let http: ApisauceInstance;
-
-  beforeAll(async () => {
-    server = await buildDevServer();
-    http = create({
-      baseURL: await server.listen(0),
-      headers: { authorization: `Basic ${devCredentials.basicAuth}` },
-    });
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.state.reset());
+  const dev = devserverForRouteTests();
 
   async function accessToken(): Promise<string> {
-    const issued = await http.post<{ AccessToken: string }>('/__test/auth/customer-token', { customerId: 1001 });
+    const issued = await dev.http.post<{ AccessToken: string }>('/__test/auth/customer-token', { customerId: 1001 });
     const headers = { 'x-auth-login': `Bearer ${issued.data?.AccessToken}` };
-    const reply = await http.get<{ data: { accessToken: string } }>(
+    const reply = await dev.http.get<{ data: { accessToken: string } }>(
       `${SHOP}/checkout/card/access-token`,
       {},
       { headers },
@@ -40,7 +26,7 @@ describe('devserver card gateway', () => {
   };
 
   const card = async (change: Record<string, unknown> = {}) =>
-    http.post<Answer>(CARD, {
+    dev.http.post<Answer>(CARD, {
       AccessToken: await accessToken(),
       Expiration: month(12),
       HolderName: 'HELENA PRADO',
@@ -53,10 +39,10 @@ describe('devserver card gateway', () => {
   it('answers 201 with a card token and a payment token, and takes each access token once', async () => {
     const token = await accessToken();
     const body = { Expiration: month(1), HolderName: 'A', RawNumber: '5555555555554444', SecurityCode: '321' };
-    const first = await http.post<Answer>(CARD, { ...body, AccessToken: token });
+    const first = await dev.http.post<Answer>(CARD, { ...body, AccessToken: token });
     expect(first.status).toBe(201);
     expect(first.data).toEqual({ CardToken: expect.any(String), PaymentToken: expect.any(String) });
-    expect((await http.post(CARD, { ...body, AccessToken: token })).status).toBe(401);
+    expect((await dev.http.post(CARD, { ...body, AccessToken: token })).status).toBe(401);
   });
 
   it.each([
@@ -72,19 +58,19 @@ describe('devserver card gateway', () => {
     ['approved-200', 200, { CardToken: expect.any(String), PaymentToken: expect.any(String) }],
     ['without-card-token', 201, { PaymentToken: expect.any(String) }],
   ])('answers a queued "%s" once, then as usual', async (outcome, status, body) => {
-    expect((await http.post('/__test/card-gateway/next', { outcome })).status).toBe(200);
+    expect((await dev.http.post('/__test/card-gateway/next', { outcome })).status).toBe(200);
     const answered = await card();
     expect([answered.status, answered.data]).toEqual([status, body]);
     expect((await card()).status).toBe(201);
   });
 
   it('checks the card before a queued answer: a bad number is refused and the answer waits', async () => {
-    await http.post('/__test/card-gateway/next', { outcome: 'without-card-token' });
+    await dev.http.post('/__test/card-gateway/next', { outcome: 'without-card-token' });
     expect((await card({ RawNumber: '4111111111111112' })).status).toBe(400);
     expect((await card()).data).toEqual({ PaymentToken: expect.any(String) });
   });
 
   it('refuses an unknown outcome', async () => {
-    expect((await http.post('/__test/card-gateway/next', { outcome: 'maybe' })).status).toBe(400);
+    expect((await dev.http.post('/__test/card-gateway/next', { outcome: 'maybe' })).status).toBe(400);
   });
 });

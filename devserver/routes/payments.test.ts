@@ -1,14 +1,11 @@
-import { create, type ApisauceInstance } from 'apisauce';
 import { constants, createPublicKey, publicEncrypt } from 'node:crypto';
 
 import { cardEncryptionKeys, SEALED_FIELD_PREFIX, type CardField } from '../cardEncryption';
-import { devCredentials } from '../credentials';
-import { buildDevServer, type DevServer } from '../server';
+import { devserverForRouteTests, sessionWithCart } from '../routeTesting';
 
 const SHOP = '/shop-api/v1';
 
-let server: DevServer;
-let http: ApisauceInstance;
+const dev = devserverForRouteTests();
 let sessionId: string;
 let totalInCash: number;
 
@@ -53,26 +50,15 @@ const cardPayment = (value = totalInCash, card: unknown[] = records(), id = 7) =
   paymentData: [{ id: 7, type: 'creditCard', value, installment: { number: 1, value, total: value }, card }],
 });
 
-beforeAll(async () => {
-  server = await buildDevServer();
-  http = create({ baseURL: await server.listen(0), headers: { authorization: `Basic ${devCredentials.basicAuth}` } });
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.state.reset();
-  const token = await http.post<{ AccessToken: string }>('/__test/auth/customer-token', { customerId: 1001 });
-  http.setHeader('x-auth-login', `Bearer ${token.data?.AccessToken}`);
-  const session = await http.post<{ data: { sessionId: string } }>(`${SHOP}/customer/session`, { device: 'mobile' });
-  sessionId = session.data!.data.sessionId;
-  await http.post(`${SHOP}/cart/${sessionId}/product`, { products: [{ id: 1001, sellerId: 0, quantity: 1 }] });
-  totalInCash = (await http.get<{ data: { totalInCash: number } }>(`${SHOP}/cart/${sessionId}/`)).data!.data
+  sessionId = await sessionWithCart(dev.http, 1001, 1);
+  totalInCash = (await dev.http.get<{ data: { totalInCash: number } }>(`${SHOP}/cart/${sessionId}/`)).data!.data
     .totalInCash;
 });
 
-const charges = async () => (await http.get<unknown[]>('/__test/payments/charges')).data ?? [];
+const charges = async () => (await dev.http.get<unknown[]>('/__test/payments/charges')).data ?? [];
 const cartLines = async () =>
-  ((await http.get<{ data: { items: unknown[] } }>(`${SHOP}/cart/${sessionId}/`)).data?.data.items ?? []).length;
+  ((await dev.http.get<{ data: { items: unknown[] } }>(`${SHOP}/cart/${sessionId}/`)).data?.data.items ?? []).length;
 
 describe('a payment the shop refuses, charging nothing and keeping the cart', () => {
   it.each<[string, () => unknown, string]>([
@@ -109,7 +95,10 @@ describe('a payment the shop refuses, charging nothing and keeping the cart', ()
       'INVALID_CARD',
     ],
   ])('%s', async (_case, body, alias) => {
-    const answer = await http.post<{ errors: { alias: string } }>(`${SHOP}/checkout/${sessionId}/order/pay`, body());
+    const answer = await dev.http.post<{ errors: { alias: string } }>(
+      `${SHOP}/checkout/${sessionId}/order/pay`,
+      body(),
+    );
     expect([answer.status, answer.data?.errors.alias]).toEqual([422, alias]);
     expect(await charges()).toEqual([]);
     expect(await cartLines()).toBe(1);
@@ -118,13 +107,13 @@ describe('a payment the shop refuses, charging nothing and keeping the cart', ()
 
 describe('a cart bought once', () => {
   it('becomes its purchase: the cart is empty and a second payment of it is refused', async () => {
-    const paid = await http.post<{ data: { orderId: number; promiseId: string } }>(
+    const paid = await dev.http.post<{ data: { orderId: number; promiseId: string } }>(
       `${SHOP}/checkout/${sessionId}/order/pay`,
       cardPayment(),
     );
     expect(paid.status).toBe(200);
     expect(await cartLines()).toBe(0);
-    const again = await http.post<{ errors: { alias: string } }>(
+    const again = await dev.http.post<{ errors: { alias: string } }>(
       `${SHOP}/checkout/${sessionId}/order/pay`,
       cardPayment(),
     );
@@ -137,7 +126,7 @@ describe('a cart bought once', () => {
     ['paid', 7300],
     ['with a boleto to pay', 7500],
   ])('a purchase %s takes no new attempt', async (_case, orderId) => {
-    const answer = await http.post<{ errors: { alias: string } }>(
+    const answer = await dev.http.post<{ errors: { alias: string } }>(
       `${SHOP}/checkout/${orderId}/order/repay`,
       cardPayment(),
     );
@@ -146,14 +135,18 @@ describe('a cart bought once', () => {
   });
 
   it('a promise is read by its own customer only', async () => {
-    const paid = await http.post<{ data: { promiseId: string } }>(
+    const paid = await dev.http.post<{ data: { promiseId: string } }>(
       `${SHOP}/checkout/${sessionId}/order/pay`,
       cardPayment(),
     );
     const promise = `${SHOP}/checkout/payment/promise/${paid.data?.data.promiseId}`;
-    expect((await http.get(promise)).status).toBe(200);
-    const other = await http.post<{ AccessToken: string }>('/__test/auth/customer-token', { customerId: 1002 });
-    const answer = await http.get(promise, {}, { headers: { 'x-auth-login': `Bearer ${other.data?.AccessToken}` } });
+    expect((await dev.http.get(promise)).status).toBe(200);
+    const other = await dev.http.post<{ AccessToken: string }>('/__test/auth/customer-token', { customerId: 1002 });
+    const answer = await dev.http.get(
+      promise,
+      {},
+      { headers: { 'x-auth-login': `Bearer ${other.data?.AccessToken}` } },
+    );
     expect(answer.status).toBe(404);
   });
 });

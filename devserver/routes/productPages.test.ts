@@ -1,19 +1,6 @@
-import { create, type ApisauceInstance } from 'apisauce';
+import { devserverForRouteTests } from '../routeTesting';
 
-import { devCredentials } from '../credentials';
-import { buildDevServer, type DevServer } from '../server';
-
-let server: DevServer;
-let http: ApisauceInstance;
-
-beforeAll(async () => {
-  server = await buildDevServer();
-  http = create({
-    baseURL: await server.listen(0),
-    headers: { authorization: `Basic ${devCredentials.basicAuth}` },
-  });
-});
-afterAll(() => server.close());
+const dev = devserverForRouteTests();
 
 interface Product {
   main: { id: number; video?: string };
@@ -23,10 +10,10 @@ interface Product {
 
 describe('what the product page reads of the stand-ins', () => {
   it('a fridge with two sellers, a colour variant sold by both and a video', async () => {
-    const product = (await http.get<{ data: Product }>('/shop-api/v1/product/1084')).data!.data;
+    const product = (await dev.http.get<{ data: Product }>('/shop-api/v1/product/1084')).data!.data;
     expect(product.buyBox.map((offer) => offer.seller.id)).toEqual([0, 245]);
     expect(Object.keys(product.variants!.items)).toEqual(['1084', '1085']);
-    const white = (await http.get<{ data: Product }>('/shop-api/v1/product/1085')).data!.data;
+    const white = (await dev.http.get<{ data: Product }>('/shop-api/v1/product/1085')).data!.data;
     expect(white.buyBox.map((offer) => offer.seller.id)).toEqual([0, 245]);
     expect(product.variants!.options.map((option) => option.name)).toEqual(['Cor']);
     expect(product.main.video).toMatch(/^[A-Za-z0-9_-]{11}$/);
@@ -35,7 +22,7 @@ describe('what the product page reads of the stand-ins', () => {
   it('its opinions over eleven pages of five, and nothing after them', async () => {
     const page = async (number: number) =>
       (
-        await http.get<{ items: unknown[] }>('/reviews/widget/opinions', {
+        await dev.http.get<{ items: unknown[] }>('/reviews/widget/opinions', {
           code: 1084,
           store_id: '80114',
           page: number,
@@ -46,7 +33,7 @@ describe('what the product page reads of the stand-ins', () => {
   });
 
   it('the chat page frames the widget that the app opens', async () => {
-    const reply = await http.get<string>('/site/mock/index.html');
+    const reply = await dev.http.get<string>('/site/mock/index.html');
     expect(reply.headers?.['content-type']).toMatch(/text\/html/);
     expect(reply.data).toContain('id="qz-fif"');
     expect(reply.data).toContain('floatButton');
@@ -57,7 +44,7 @@ describe('what the product page reads of the stand-ins', () => {
     ['aW4Lisboa3L', 200],
     ['..%2F..%2Fetc', 404],
   ])('the video picture of %j answers %j', async (id, status) => {
-    const reply = await http.get(`/video/vi/${id}/0.jpg`);
+    const reply = await dev.http.get(`/video/vi/${id}/0.jpg`);
     expect(reply.status).toBe(status);
     if (status === 200) expect(reply.headers?.['content-type']).toMatch(/image\/svg\+xml/);
   });

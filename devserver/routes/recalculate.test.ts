@@ -1,8 +1,5 @@
-import { create, type ApisauceInstance } from 'apisauce';
-
-import { devCredentials } from '../credentials';
-import { buildDevServer, type DevServer } from '../server';
 import { splitMaps } from './recalculate';
+import { devserverForRouteTests, sessionWithCart } from '../routeTesting';
 
 const SHOP = '/shop-api/v1';
 
@@ -13,29 +10,17 @@ interface Option {
 }
 type Maps = [Record<string, Option>, Record<string, Option>];
 
-let server: DevServer;
-let http: ApisauceInstance;
+const dev = devserverForRouteTests();
 let sessionId: string;
 let cartTotal: number;
 
-beforeAll(async () => {
-  server = await buildDevServer();
-  http = create({ baseURL: await server.listen(0), headers: { authorization: `Basic ${devCredentials.basicAuth}` } });
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.state.reset();
-  const token = await http.post<{ AccessToken: string }>('/__test/auth/customer-token', { customerId: 1001 });
-  http.setHeader('x-auth-login', `Bearer ${token.data?.AccessToken}`);
-  const session = await http.post<{ data: { sessionId: string } }>(`${SHOP}/customer/session`, { device: 'mobile' });
-  sessionId = session.data!.data.sessionId;
-  await http.post(`${SHOP}/cart/${sessionId}/product`, { products: [{ id: 1001, sellerId: 0, quantity: 3 }] });
-  cartTotal = (await http.get<{ data: { total: number } }>(`${SHOP}/cart/${sessionId}/`)).data!.data.total;
+  sessionId = await sessionWithCart(dev.http, 1001, 3);
+  cartTotal = (await dev.http.get<{ data: { total: number } }>(`${SHOP}/cart/${sessionId}/`)).data!.data.total;
 });
 
 const recalculate = (body: unknown, session = sessionId) =>
-  http.post<{ data: Maps }>(`${SHOP}/checkout/${session}/payment/recalculate`, body);
+  dev.http.post<{ data: Maps }>(`${SHOP}/checkout/${session}/payment/recalculate`, body);
 const centavos = (reais: number) => Math.round(reais * 100);
 
 describe('the split of a two-part payment', () => {
@@ -75,13 +60,13 @@ describe('the split of a two-part payment', () => {
 
   it('refuses an unknown session and a guest', async () => {
     expect((await recalculate({ paymentTypeId: 25, firstPaymentValue: 0 }, 'no-such-session')).status).toBe(404);
-    http.deleteHeader('x-auth-login');
+    dev.http.deleteHeader('x-auth-login');
     expect((await recalculate({ paymentTypeId: 25, firstPaymentValue: 0 })).status).toBe(401);
   });
 
   it('fails the next answers as a test queued them, then answers again', async () => {
-    await http.post('/__test/payments/recalculate/next', { status: 500 });
-    await http.post('/__test/payments/recalculate/next', { bodiless: true });
+    await dev.http.post('/__test/payments/recalculate/next', { status: 500 });
+    await dev.http.post('/__test/payments/recalculate/next', { bodiless: true });
     const body = { paymentTypeId: 44, firstPaymentValue: 0 };
     expect((await recalculate(body)).status).toBe(500);
     const bodiless = await recalculate(body);
@@ -90,7 +75,7 @@ describe('the split of a two-part payment', () => {
   });
 
   it('a purchase to repay offers each split in halves that add up to its total', async () => {
-    const reply = await http.get<{
+    const reply = await dev.http.get<{
       data: { summary: { total: number }; paymentOptions: { id: number; payments: { installments: Maps[0] }[] }[] };
     }>(`${SHOP}/checkout/7400/order/repay`);
     const { summary, paymentOptions } = reply.data!.data;
