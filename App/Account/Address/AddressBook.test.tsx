@@ -25,7 +25,9 @@ import { formDataOf } from './AddressFormModel';
 import type { AddressFormData, CustomerAddress } from './AddressRecords';
 import { AddressScreen } from './AddressScreen';
 import { ManageAddressScreen } from './ManageAddressScreen';
+import { allowCallbackParams } from '../../testing/callbackParams';
 
+allowCallbackParams('callback');
 withScreenTimers();
 
 const dialogs = AlertDialog as FakeAlertDialog;

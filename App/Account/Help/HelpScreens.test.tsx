@@ -53,7 +53,7 @@ async function renderHelp(name: string, params?: object) {
       initialState={{ index: 1, routes: [{ name: 'Start' }, { name, params }] }}
     >
       <Stack.Navigator screenOptions={{ ...profileHeader('Ajuda'), animation: 'none' }}>
-        <Stack.Screen name="Start" component={() => <Text>start</Text>} />
+        <Stack.Screen name="Start">{() => <Text>start</Text>}</Stack.Screen>
         <Stack.Screen name="FAQScreen" component={FAQScreen as React.ComponentType} />
         <Stack.Screen name="TopBoxedContentScreen" component={TopBoxedContentScreen as React.ComponentType} />
         <Stack.Screen name="BottomBoxedContentScreen" component={BottomBoxedContentScreen as React.ComponentType} />

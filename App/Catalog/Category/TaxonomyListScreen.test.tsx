@@ -23,6 +23,7 @@ import { headerBox, screenTitleParameter } from '../../UiKit/Header/StackHeader'
 import { HeaderStateContext } from '../../UiKit/Header/HeaderState';
 import { taxonomyListHeaderType, type TaxonomyListParams } from '../Home/HomeRoutes';
 import { TaxonomyListScreen } from './TaxonomyListScreen';
+import { allowCallbackParams } from '../../testing/callbackParams';
 
 let standIn: Devserver;
 beforeAll(async () => {
@@ -44,6 +45,7 @@ function StandInScreen({ route }: { route: RouteProp<ParamListBase> }) {
   return <Text testID={focused ? 'focused-screen' : undefined}>{route.name}</Text>;
 }
 
+allowCallbackParams('callback');
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
 

@@ -18,6 +18,9 @@ import { IAlgoliaApi } from '../../Core/Algolia/IAlgoliaApi';
 import { EnvironmentSettings } from '../../Core/Config/EnvironmentSettings';
 import { NavigationService } from '../../Core/Navigation/NavigationService';
 import { GenericProductsScreen } from './GenericProductsScreen';
+import { allowCallbackParams } from '../../testing/callbackParams';
+
+allowCallbackParams('callback');
 
 let standIn: Devserver;
 beforeAll(async () => {

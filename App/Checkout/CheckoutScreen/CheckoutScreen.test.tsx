@@ -17,10 +17,12 @@ import { devserverForEachTest, MARIANA } from '../../testing/devserverHarness';
 import { shipmentGroupOf } from './CheckoutRules';
 import { checkoutServices, type CheckoutServices } from './CheckoutServices';
 import { focusedRoute, mainButton, quiet, renderCheckout, sessionWithCart, untilDone } from '../testing/checkoutScene';
+import { allowCallbackParams } from '../../testing/callbackParams';
 
 // The checkout screen on the application's store against devserver: its loads, reactions and
 // delivery step; the payment step's own rules are tested with the payment step.
 
+allowCallbackParams('callback');
 const { devserver, loggedIn, guest } = devserverForEachTest();
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));

@@ -41,10 +41,17 @@ const groups: OrderGroups = {
   '104': [order(104, 'Aguardando Pagamento', 50, 1, [SLIP])],
 };
 
+// stands in for the detail screen: the list only has to reach it
+function OrderDetailStandIn() {
+  return null;
+}
+
 async function openList() {
-  const detail = () => null;
   const opened = await renderRootScreens(
-    { OrderListScreen, [OrderRoute.ORDER_DETAIL_SCREEN]: detail } as Record<string, React.ComponentType<never>>,
+    { OrderListScreen, [OrderRoute.ORDER_DETAIL_SCREEN]: OrderDetailStandIn } as Record<
+      string,
+      React.ComponentType<never>
+    >,
     [{ name: RootRoute.TAB_NAVIGATION }, { name: 'OrderListScreen' }],
   );
   expect(opened.types()).toEqual([OrderActions.getOrdersClean.type, OrderActions.getOrders.type]);

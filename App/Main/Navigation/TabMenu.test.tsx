@@ -24,6 +24,9 @@ async function renderTabs() {
 const shown = () => NavigationService.getCurrentScreen()?.name;
 
 describe('TabMenu', () => {
+  // the profile tab sends a guest to the login, a root route this tree lacks; the tabs are what is tested here
+  beforeEach(() => jest.spyOn(NavigationService, 'resetNavigation').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
   beforeEach(renderTabs);
   // the tab screens' first reads (no server answers here) settle inside act before the tabs go
   afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 50))));

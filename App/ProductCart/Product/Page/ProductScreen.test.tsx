@@ -19,10 +19,12 @@ import { ProductActions } from '../ProductActions';
 import type { RootProduct } from '../ProductRecords';
 import { UnitType } from '../ProductRecords';
 import { ProductScreen } from './ProductScreen';
+import { allowCallbackParams } from '../../../testing/callbackParams';
 
 // the phone's web view has no native side here; the page's video is not played in these tests
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
+allowCallbackParams('onChangeIndex');
 withScreenTimers();
 
 const analytics = Analytics as FakeAnalytics;

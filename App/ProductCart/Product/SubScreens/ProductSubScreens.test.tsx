@@ -15,7 +15,9 @@ import type { FreightQuote, ProductOpinion } from '../ProductRecords';
 import { ProductChangeBuyBoxScreen } from './ProductChangeBuyBoxScreen';
 import { ProductDescriptionScreen } from './ProductDescriptionScreen';
 import { ProductOpinionsScreen } from './ProductOpinionsScreen';
+import { allowCallbackParams } from '../../../testing/callbackParams';
 
+allowCallbackParams('onChangeIndex');
 withScreenTimers();
 
 const offers = [
