@@ -17,7 +17,8 @@ import { navigationRef } from '../Core/Navigation/NavigationService';
  * and parameters.
  */
 
-function StandInScreen({ route }: { route: RouteProp<ParamListBase> }) {
+/** A screen that shows its route's name and parameters, with the testID "focused-screen" while focused. */
+export function StandInScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const focused = useIsFocused();
   return (
     <Text testID={focused ? 'focused-screen' : undefined}>

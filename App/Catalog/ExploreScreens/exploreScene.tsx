@@ -1,11 +1,10 @@
 // gesture handler has no native module under jest; its own mocks must load before the navigators
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer, useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../Core/Navigation/NavigationService';
@@ -13,20 +12,12 @@ import { makeComponentStore } from '../../testing/componentStore';
 import { ExploreRoute, type EnvironmentListParams } from './ExploreRoutes';
 import { EnvironmentListScreen } from './EnvironmentListScreen';
 import { ExploreScreen } from './ExploreScreen';
+import { StandInScreen } from '../../testing/navigationTree';
 
 /**
  * The explore tab's stack with its two screens over stand-ins of the routes they open: the focused
  * stand-in alone carries the testID "focused-screen" and shows its route's name and parameters.
  */
-
-function StandInScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  const focused = useIsFocused();
-  return (
-    <Text testID={focused ? 'focused-screen' : undefined}>
-      {route.name} {JSON.stringify(route.params ?? {})}
-    </Text>
-  );
-}
 
 const Stack = createStackNavigator();
 

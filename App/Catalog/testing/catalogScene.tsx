@@ -2,11 +2,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { NavigationStack, RootRoute } from '../../Core/Navigation/NavigationRoutes';
@@ -15,6 +14,7 @@ import { headerStateReaders } from '../../Main/HeaderStateReaders';
 import type { ApplicationState } from '../../Main/Reducers';
 import { makeComponentStore } from '../../testing/componentStore';
 import { HeaderStateContext } from '../../UiKit/Header/HeaderState';
+import { StandInScreen } from '../../testing/navigationTree';
 
 /**
  * The catalogue's screens and blocks drawn as the first screen of the home tab, over stand-ins of
@@ -22,15 +22,6 @@ import { HeaderStateContext } from '../../UiKit/Header/HeaderState';
  * its route's name and parameters. The navigators and lists run on timers: a test draws a scene on
  * jest's fake timers, and `settle` runs what they left inside act.
  */
-
-function StandInScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  const focused = useIsFocused();
-  return (
-    <Text testID={focused ? 'focused-screen' : undefined}>
-      {route.name} {JSON.stringify(route.params ?? {})}
-    </Text>
-  );
-}
 
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();

@@ -1,14 +1,13 @@
 // gesture handler has no native module under jest; its own mocks must load before the navigators
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer, useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
 import React, { type ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -24,6 +23,7 @@ import { makeComponentStore } from '../../testing/componentStore';
 import { type Devserver, startDevserver } from '../../testing/devserverHarness';
 import { headerBox, screenTitleParameter } from '../../UiKit/Header/StackHeader';
 import { HeaderStateContext } from '../../UiKit/Header/HeaderState';
+import { StandInScreen } from '../../testing/navigationTree';
 
 /**
  * A search-result screen against devserver's search stand-in, drawn in a stack of the app's shape
@@ -73,15 +73,6 @@ export async function startSearchStandIn(): Promise<Devserver> {
 /** Every query devserver answered, in order, each request of a multi-query on its own. */
 export const sentQueries = (standIn: Devserver): SentQuery[] =>
   standIn.searches.flatMap((search) => (search.body as { requests?: SentQuery[] }).requests ?? []);
-
-function StandInScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  const focused = useIsFocused();
-  return (
-    <Text testID={focused ? 'focused-screen' : undefined}>
-      {route.name} {JSON.stringify(route.params ?? {})}
-    </Text>
-  );
-}
 
 const Stack = createStackNavigator();
 
