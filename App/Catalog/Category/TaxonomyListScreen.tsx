@@ -1,37 +1,27 @@
 import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { productIdOf, type ProductHit } from '../../Core/Algolia/AlgoliaRecords';
-import { IAlgoliaApi } from '../../Core/Algolia/IAlgoliaApi';
 import { FirebaseEvents } from '../../Core/Analytics/FirebaseEvents';
 import { TabRoute } from '../../Core/Navigation/NavigationRoutes';
 import { NavigationService } from '../../Core/Navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../Core/Store/StoreHooks';
 import { ProductRoute, type ProductScreenParams } from '../../ProductCart/Product/ProductRoutes';
-import { Button } from '../../UiKit/Buttons/Button';
-import { ButtonVariant } from '../../UiKit/Buttons/ButtonVariant';
 import type { FilterButtonParams } from '../../UiKit/Header/FilterButton';
 import { LoadingOverlay } from '../../UiKit/Loading/LoadingOverlay';
-import { ApplicationStyles, colors } from '../../UiKit/Styles';
-import { fontSize } from '../../UiKit/Styles/Fonts';
+import { colors } from '../../UiKit/Styles';
 import { lookupText } from '../../UiKit/Texts/lookupText';
 import { ExploreActions } from '../Explore/ExploreActions';
 import type { SearchParameters, TaxonomyNode } from '../Explore/ExploreRecords';
 import { selectExplore } from '../Explore/ExploreSelectors';
-import { FilterModal } from '../Filter/FilterModal';
-import { defaultSortIndex } from '../Filter/SortOrders';
 import type { TaxonomyListParams } from '../Home/HomeRoutes';
 import { EmptyResults } from '../Listing/EmptyResults';
-import { ResultsGrid } from '../Listing/ResultsGrid';
-import { SearchProblem } from '../Listing/SearchProblem';
+import { ListingSearch } from '../Listing/ListingSearch';
+import { RetryMessage } from '../Listing/RetryMessage';
 import { useSearchResultsBase } from '../Listing/SearchResultsBase';
-import { SearchResultsWatcher } from '../Listing/SearchResultsWatcher';
 import { ProductCard } from '../ProductCard/ProductCard';
-import { useQueryConfiguration } from '../SearchInterface/Connectors';
-import { SearchInterface } from '../SearchInterface/SearchInterface';
-import { VirtualRefinementList } from '../SearchInterface/VirtualWidgets';
 import { SearchActions } from '../Search/SearchActions';
 import { selectSearch } from '../Search/SearchSelectors';
 import { Breadcrumbs } from './Breadcrumbs';
@@ -146,18 +136,13 @@ export function TaxonomyListScreen() {
     content = (
       <>
         {header}
-        <View style={styles.problem} testID="category-error">
-          <Text style={styles.message} accessibilityRole="alert">
-            {lookupText(['genericMessages', 'unknownError'])}
-          </Text>
-          <Button
-            label={lookupText(['searchScreen', 'tryAgain'])}
-            variant={ButtonVariant.SECONDARY}
-            onPress={retry}
-            style={styles.retry}
-            testID="category-retry"
-          />
-        </View>
+        <RetryMessage
+          message={lookupText(['genericMessages', 'unknownError'])}
+          onRetry={retry}
+          style={styles.problem}
+          testID="category-error"
+          retryTestID="category-retry"
+        />
       </>
     );
   } else {
@@ -192,15 +177,6 @@ export function TaxonomyListScreen() {
 // the explore tab, from whichever stack holds the category screen
 const openExploreTab = (navigation: Navigation) =>
   NavigationService.goToTab(navigation, 'ExploreScreen', TabRoute.EXPLORE_STACK);
-
-function QueryConfiguration({
-  parameters,
-}: {
-  parameters: ReturnType<typeof categoryProductsSearch>['configuration'];
-}) {
-  useQueryConfiguration(parameters);
-  return null;
-}
 
 interface CategoryProductsProps {
   parameters: SearchParameters;
@@ -243,37 +219,18 @@ function CategoryProducts({ parameters, header, loading }: CategoryProductsProps
     (hit: ProductHit, index: number) => <ProductCard product={hit} index={index} onPress={openProduct} />,
     [openProduct],
   );
-  const grid = useMemo(
-    () => <ResultsGrid onRender={renderCard} header={header} isShowingResults contentContainerStyle={styles.grid} />,
-    [header, renderCard],
-  );
-
   return (
-    <SearchInterface
-      searchClient={IAlgoliaApi.client}
-      indexName={defaultSortIndex()}
-      searchState={base.searchState}
-      onSearchStateChange={handlers.onSearchStateChange}
-    >
-      {base.emptyResults && !loading ? (
-        <>
-          {header}
-          <EmptyResults onExplore={() => openExploreTab(navigation)} />
-        </>
-      ) : null}
-      <SearchResultsWatcher onNewSearchResults={handlers.onNewSearchResults} onNewNbHits={handlers.onNewNbHits}>
-        {grid}
-      </SearchResultsWatcher>
-      <FilterModal
-        showModal={base.showFilterModal}
-        onModalClose={closeFilter}
-        filterAttributes={base.searchResults}
-        updateAttributes={base.updateResults}
-      />
-      {productsSearch.refinement ? <VirtualRefinementList attribute={productsSearch.refinement.attribute} /> : null}
-      <QueryConfiguration parameters={productsSearch.configuration} />
-      <SearchProblem />
-    </SearchInterface>
+    <ListingSearch
+      base={base}
+      handlers={handlers}
+      refinement={productsSearch.refinement}
+      configuration={productsSearch.configuration}
+      renderCard={renderCard}
+      header={header}
+      holdEmpty={loading}
+      onExplore={() => openExploreTab(navigation)}
+      onFilterClose={closeFilter}
+    />
   );
 }
 
@@ -281,12 +238,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
   crumbs: { paddingVertical: 4 },
-  grid: { paddingTop: 12, paddingBottom: 24 },
-  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: {
-    ...ApplicationStyles.texts.regularFont(fontSize.medium, colors.black_two),
-    textAlign: 'center',
-    marginBottom: 16,
-  },
-  retry: { width: 220 },
+  problem: { flex: 1 },
 });

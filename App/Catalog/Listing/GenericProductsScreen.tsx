@@ -1,29 +1,20 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { productIdOf, type ProductHit } from '../../Core/Algolia/AlgoliaRecords';
-import { IAlgoliaApi } from '../../Core/Algolia/IAlgoliaApi';
 import { FirebaseEvents } from '../../Core/Analytics/FirebaseEvents';
 import { type GenericProductsParams, RootRoute, TabRoute } from '../../Core/Navigation/NavigationRoutes';
 import { navigationRef, NavigationService } from '../../Core/Navigation/NavigationService';
 import { ProductRoute, type ProductScreenParams } from '../../ProductCart/Product/ProductRoutes';
 import type { FilterButtonParams } from '../../UiKit/Header/FilterButton';
 import { colors } from '../../UiKit/Styles';
-import { FilterModal } from '../Filter/FilterModal';
-import { defaultSortIndex } from '../Filter/SortOrders';
 import { ProductCard } from '../ProductCard/ProductCard';
-import { useQueryConfiguration } from '../SearchInterface/Connectors';
 import type { SearchResults } from '../SearchInterface/SearchAnswer';
-import { SearchInterface } from '../SearchInterface/SearchInterface';
-import { VirtualRefinementList } from '../SearchInterface/VirtualWidgets';
-import { EmptyResults } from './EmptyResults';
 import { hiddenRefinementOf, initialListingState, listingConfiguration, listingQueryParameters } from './ListingQuery';
-import { ResultsGrid } from './ResultsGrid';
-import { SearchProblem } from './SearchProblem';
+import { ListingSearch } from './ListingSearch';
 import { useSearchResultsBase } from './SearchResultsBase';
-import { SearchResultsWatcher } from './SearchResultsWatcher';
 import { TaxonomyDeeplink } from './TaxonomyDeeplink';
 
 /** The listing's route parameters: what it is opened with, and what it hands its header. */
@@ -33,11 +24,6 @@ type ListingParamList = {
   GenericProductsScreen: ListingScreenParams | undefined;
   ProductScreen: ProductScreenParams;
 };
-
-function QueryConfiguration({ parameters }: { parameters: ReturnType<typeof listingConfiguration> }) {
-  useQueryConfiguration(parameters);
-  return null;
-}
 
 /**
  * The products one content request or one landing stands for: a two-column grid that loads ten more
@@ -107,38 +93,22 @@ export function GenericProductsScreen() {
     NavigationService.goToTab(navigation, 'ExploreScreen', TabRoute.EXPLORE_STACK);
   }, [navigation]);
 
-  const grid = useMemo(
-    () => <ResultsGrid onRender={renderCard} isShowingResults contentContainerStyle={styles.grid} />,
-    [renderCard],
-  );
-
   return (
     <View style={styles.screen} testID="generic-products-screen">
-      <SearchInterface
-        searchClient={IAlgoliaApi.client}
-        indexName={defaultSortIndex()}
-        searchState={base.searchState}
-        onSearchStateChange={handlers.onSearchStateChange}
-      >
-        {base.emptyResults ? <EmptyResults onExplore={explore} /> : null}
-        <SearchResultsWatcher onNewSearchResults={onNewSearchResults} onNewNbHits={handlers.onNewNbHits}>
-          {grid}
-        </SearchResultsWatcher>
-        <FilterModal
-          showModal={base.showFilterModal}
-          onModalClose={closeFilterModalAndSetBadge}
-          filterAttributes={base.searchResults}
-          updateAttributes={base.updateResults}
-        />
-        {opening.refinement ? <VirtualRefinementList attribute={opening.refinement.attribute} /> : null}
-        <QueryConfiguration parameters={opening.configuration} />
-        <SearchProblem />
-      </SearchInterface>
+      <ListingSearch
+        base={base}
+        handlers={handlers}
+        onNewSearchResults={onNewSearchResults}
+        refinement={opening.refinement}
+        configuration={opening.configuration}
+        renderCard={renderCard}
+        onExplore={explore}
+        onFilterClose={closeFilterModalAndSetBadge}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  grid: { paddingTop: 12, paddingBottom: 24 },
 });

@@ -1,12 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../UiKit/Buttons/Button';
-import { ButtonVariant } from '../../UiKit/Buttons/ButtonVariant';
-import { ApplicationStyles, colors } from '../../UiKit/Styles';
-import { fontSize } from '../../UiKit/Styles/Fonts';
+import { colors } from '../../UiKit/Styles';
 import { lookupText } from '../../UiKit/Texts/lookupText';
 import { useSearchResults } from '../SearchInterface/Connectors';
+import { RetryMessage } from './RetryMessage';
 
 /**
  * What a search-result screen shows instead of its results: a spinner until the first answer, and a
@@ -16,18 +14,13 @@ export function SearchProblem() {
   const { results, status, retry } = useSearchResults();
   if (status === 'error') {
     return (
-      <View style={styles.cover} testID="search-error">
-        <Text style={styles.message} accessibilityRole="alert">
-          {lookupText(['searchScreen', 'loadError'])}
-        </Text>
-        <Button
-          label={lookupText(['searchScreen', 'tryAgain'])}
-          variant={ButtonVariant.SECONDARY}
-          onPress={retry}
-          style={styles.retry}
-          testID="search-retry"
-        />
-      </View>
+      <RetryMessage
+        message={lookupText(['searchScreen', 'loadError'])}
+        onRetry={retry}
+        style={styles.cover}
+        testID="search-error"
+        retryTestID="search-retry"
+      />
     );
   }
   if (!results) {
@@ -48,10 +41,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     padding: 24,
   },
-  message: {
-    ...ApplicationStyles.texts.regularFont(fontSize.medium, colors.black_two),
-    textAlign: 'center',
-    marginBottom: 16,
-  },
-  retry: { width: 220 },
 });
