@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
+import { expect, filterPriceToNothing, test } from './fixtures';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -91,17 +91,7 @@ test('a category whose products are all filtered away offers the explore tab', a
   const leaf = await walkToDeskLamps(app, testInfo);
   await expect(visible(app, 'filter-button').getByTestId('filter-badge')).toHaveCount(0);
   await visible(app, 'filter-button').click();
-  const sheet = app.getByTestId('filter-modal');
-  await sheet.getByTestId('filter-section-preco_promocional-header').click();
-  await expect(sheet.getByTestId('range-slider-preco_promocional')).toBeVisible();
-  for (const side of ['low', 'high']) {
-    const field = sheet.getByTestId(`range-field-preco_promocional-${side}`);
-    await field.fill(`${ABSENT},00`);
-    await field.blur();
-  }
-  await expect(sheet.getByText('Sem Resultados')).toBeVisible();
-  await sheet.getByTestId('filter-results-button').click();
-  await expect(sheet).toBeHidden();
+  await filterPriceToNothing(app, ABSENT);
   await expect(leaf.getByText('Não encontramos resultados para essa busca')).toBeVisible();
   // the header's filter button marks the filter in force
   await expect(visible(app, 'filter-button').getByTestId('filter-badge')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Locator, Page, Request, TestInfo } from '@playwright/test';
 
 import { expectAccessibleBut } from './accessibility';
-import { expect, test } from './fixtures';
+import { armFault, expect, loadedPictures, test } from './fixtures';
 import { swipeLeft } from './touch';
 
 test.use({ viewport: { width: 360, height: 640 } });
@@ -24,23 +24,6 @@ const shot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-
-async function armFault(url: string, fault: object) {
-  const reply = await fetch(`${url}/__test/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  expect(reply.status).toBe(200);
-}
-
-/** The pictures drawn in `area` that the browser has finished loading, by address. */
-const loadedPictures = (area: Locator) =>
-  area.evaluate((root) =>
-    Array.from(root.querySelectorAll('img'))
-      .filter((picture) => picture.complete && picture.naturalWidth > 0)
-      .map((picture) => picture.currentSrc || picture.src),
-  );
 
 /** Scrolls with the pointer over the page until `target` is in view. */
 async function scrollTo(app: Page, target: Locator) {

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { buildDevServer, type DevServer } from '../devserver/server';
@@ -44,3 +44,39 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/** Has devserver answer the next requests of a path as `fault` says (see devserver/faults.ts). */
+export async function armFault(url: string, fault: object): Promise<void> {
+  const reply = await fetch(`${url}/__test/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  expect(reply.status).toBe(200);
+}
+
+/** The pictures drawn in `area` that the browser has finished loading, by address. */
+export const loadedPictures = (area: Locator): Promise<string[]> =>
+  area.evaluate((root) =>
+    Array.from(root.querySelectorAll('img'))
+      .filter((picture) => picture.complete && picture.naturalWidth > 0)
+      .map((picture) => picture.currentSrc || picture.src),
+  );
+
+/**
+ * In the open filter sheet, sets both ends of the price range to `price`, which no product costs:
+ * the sheet says nothing is left, and its results button closes it.
+ */
+export async function filterPriceToNothing(page: Page, price: number): Promise<void> {
+  const sheet = page.getByTestId('filter-modal');
+  await sheet.getByTestId('filter-section-preco_promocional-header').click();
+  await expect(sheet.getByTestId('range-slider-preco_promocional')).toBeVisible();
+  for (const side of ['low', 'high']) {
+    const field = sheet.getByTestId(`range-field-preco_promocional-${side}`);
+    await field.fill(`${price},00`);
+    await field.blur();
+  }
+  await expect(sheet.getByText('Sem Resultados')).toBeVisible();
+  await sheet.getByTestId('filter-results-button').click();
+  await expect(sheet).toBeHidden();
+}

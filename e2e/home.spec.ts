@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { armFault, expect, loadedPictures, test } from './fixtures';
 import { expectAccessibleBut } from './accessibility';
 
 test.use({ viewport: { width: 360, height: 640 } });
@@ -19,23 +19,6 @@ const expectAccessible = (page: Page, testInfo: TestInfo, name: string) =>
 
 const shot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-
-async function armFault(url: string, fault: object) {
-  const reply = await fetch(`${url}/__test/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  expect(reply.status).toBe(200);
-}
-
-/** The pictures drawn in `area` that the browser has finished loading, by address. */
-const loadedPictures = (area: Locator) =>
-  area.evaluate((root) =>
-    Array.from(root.querySelectorAll('img'))
-      .filter((picture) => picture.complete && picture.naturalWidth > 0)
-      .map((picture) => picture.currentSrc || picture.src),
-  );
 
 async function openHome(app: Page) {
   const home = visible(app, 'home-screen');

@@ -2,7 +2,7 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, test } from './fixtures';
+import { expect, filterPriceToNothing, test } from './fixtures';
 import { expectAccessibleBut } from './accessibility';
 
 test.use({ viewport: { width: 360, height: 640 } });
@@ -202,17 +202,7 @@ test('a failed search says so and searches again on request; a choice without pr
   expect(floorPrices.includes(ABSENT)).toBe(false);
   expect(Math.min(...floorPrices) < ABSENT && ABSENT < Math.max(...floorPrices)).toBe(true);
   await visible(app, 'filter-button').click();
-  const sheet = app.getByTestId('filter-modal');
-  await sheet.getByTestId('filter-section-preco_promocional-header').click();
-  await expect(sheet.getByTestId('range-slider-preco_promocional')).toBeVisible();
-  for (const side of ['low', 'high']) {
-    const field = sheet.getByTestId(`range-field-preco_promocional-${side}`);
-    await field.fill(`${ABSENT},00`);
-    await field.blur();
-  }
-  await expect(sheet.getByText('Sem Resultados')).toBeVisible();
-  await sheet.getByTestId('filter-results-button').click();
-  await expect(sheet).toBeHidden();
+  await filterPriceToNothing(app, ABSENT);
   await expect(screen.getByText('Não encontramos resultados para essa busca')).toBeVisible();
   await shot(app, testInfo, 'listing-empty');
   await expectAccessible(app, testInfo, 'the empty listing');
