@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { expectAccessible } from './accessibility';
-import { expect, filterPriceToNothing, test } from './fixtures';
+import { armSearchFault, expect, filterPriceToNothing, test } from './fixtures';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -110,12 +110,7 @@ test('a category list that fails to load says so and loads on request', async ({
   pageErrors,
 }, testInfo) => {
   await expect(visible(app, 'home-screen')).toBeVisible(AFTER_THE_SPLASH);
-  const armed = await fetch(`${devserver.url}/__test/search-faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ facetFilter: 'nivel_1:Iluminação', status: 500, times: 5 }),
-  });
-  expect(armed.status).toBe(200);
+  await armSearchFault(devserver.url, { facetFilter: 'nivel_1:Iluminação', status: 500, times: 5 });
   await openLighting(app);
   const screen = categoryScreen(app);
   await expect(screen.getByRole('alert')).toHaveText('Algum erro aconteceu. Tente novamente.');

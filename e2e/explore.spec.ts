@@ -1,8 +1,8 @@
-import type { Locator, Page, Request, TestInfo } from '@playwright/test';
+import type { Page, Request, TestInfo } from '@playwright/test';
 
 import { expectAccessibleBut } from './accessibility';
 import { armFault, expect, loadedPictures, test } from './fixtures';
-import { swipeLeft } from './touch';
+import { scrollTo, swipeLeft } from './touch';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -24,16 +24,6 @@ const shot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-
-/** Scrolls with the pointer over the page until `target` is in view. */
-async function scrollTo(app: Page, target: Locator) {
-  await app.mouse.move(180, 420);
-  for (let step = 0; step < 20 && !(await target.isVisible()); step += 1) {
-    await app.mouse.wheel(0, 300);
-    await app.waitForTimeout(150);
-  }
-  await target.scrollIntoViewIfNeeded();
-}
 
 async function openExplore(app: Page) {
   await expect(app.getByTestId('tab-ExploreStack')).toBeVisible(AFTER_THE_SPLASH);

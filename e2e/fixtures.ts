@@ -45,15 +45,21 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
-/** Has devserver answer the next requests of a path as `fault` says (see devserver/faults.ts). */
-export async function armFault(url: string, fault: object): Promise<void> {
-  const reply = await fetch(`${url}/__test/faults`, {
+async function postFault(address: string, fault: object): Promise<void> {
+  const reply = await fetch(address, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(fault),
   });
   expect(reply.status).toBe(200);
 }
+
+/** Has devserver answer the next requests of a path as `fault` says (see devserver/faults.ts). */
+export const armFault = (url: string, fault: object): Promise<void> => postFault(`${url}/__test/faults`, fault);
+
+/** Has devserver's search fail the searches that `fault` picks out (by a facet filter, say). */
+export const armSearchFault = (url: string, fault: object): Promise<void> =>
+  postFault(`${url}/__test/search-faults`, fault);
 
 /** The pictures drawn in `area` that the browser has finished loading, by address. */
 export const loadedPictures = (area: Locator): Promise<string[]> =>

@@ -1,6 +1,7 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 
 import { armFault, expect, loadedPictures, test } from './fixtures';
+import { scrollTo } from './touch';
 import { expectAccessibleBut } from './accessibility';
 
 test.use({ viewport: { width: 360, height: 640 } });
@@ -25,16 +26,6 @@ async function openHome(app: Page) {
   await expect(home).toBeVisible(AFTER_THE_SPLASH);
   await expect(home.getByTestId('product-card').first()).toBeVisible(AFTER_THE_SPLASH);
   return home;
-}
-
-/** Scrolls the home page, with the pointer over it, until `target` is in view. */
-async function scrollTo(app: Page, target: Locator) {
-  await app.mouse.move(180, 420);
-  for (let step = 0; step < 20 && !(await target.isVisible()); step += 1) {
-    await app.mouse.wheel(0, 300);
-    await app.waitForTimeout(150);
-  }
-  await target.scrollIntoViewIfNeeded();
 }
 
 test('the home tab draws the seed layout: carousel, icon and tile rows, a product strip in reais with its pictures', async ({

@@ -2,7 +2,7 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, filterPriceToNothing, test } from './fixtures';
+import { armSearchFault, expect, filterPriceToNothing, test } from './fixtures';
 import { expectAccessibleBut } from './accessibility';
 
 test.use({ viewport: { width: 360, height: 640 } });
@@ -180,12 +180,7 @@ test('a failed search says so and searches again on request; a choice without pr
   pageErrors,
 }, testInfo) => {
   await expect(visible(app, 'home-screen')).toBeVisible(AFTER_THE_SPLASH);
-  const armed = await fetch(`${devserver.url}/__test/search-faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ facetFilter: 'nivel_1:Pisos e Revestimentos', status: 500 }),
-  });
-  expect(armed.status).toBe(200);
+  await armSearchFault(devserver.url, { facetFilter: 'nivel_1:Pisos e Revestimentos', status: 500 });
   await visible(app, 'home-screen').getByRole('button', { name: 'Pisos', exact: true }).click();
   const screen = visible(app, 'generic-products-screen');
   await expect(screen.getByRole('alert')).toHaveText('Não foi possível carregar os produtos.');

@@ -16,3 +16,13 @@ export async function swipeLeft(page: Page, area: Locator): Promise<void> {
   await touch('touchEnd', to);
   await cdp.detach();
 }
+
+/** Scrolls with the pointer over the page until `target` is in view. */
+export async function scrollTo(page: Page, target: Locator): Promise<void> {
+  await page.mouse.move(180, 420);
+  for (let step = 0; step < 20 && !(await target.isVisible()); step += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+  }
+  await target.scrollIntoViewIfNeeded();
+}
