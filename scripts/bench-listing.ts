@@ -10,7 +10,7 @@
  *   npx tsx scripts/bench-listing.ts           (exports the web build first)
  *   WEB_DIR=dist-x npx tsx scripts/bench-listing.ts   (uses that export)
  */
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,7 +18,7 @@ import path from 'node:path';
 import { buildDevServer } from '../devserver/server';
 import { SearchIndices } from '../devserver/search/searchIndices';
 
-import { webBuild } from './benchBrowser';
+import { launchBrowser, phonePage, webBuild } from './benchBrowser';
 
 const root = path.resolve(__dirname, '..');
 const CATEGORY = 'Móveis';
@@ -154,14 +154,9 @@ async function main(): Promise<void> {
       return payload;
     });
     const url = await server.listen(0);
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-    });
+    const browser = await launchBrowser();
     try {
-      const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
+      const { page, errors } = await phonePage(browser);
       await page.addInitScript(COUNT_CARD_DRAWINGS);
       await page.goto(url);
       await page

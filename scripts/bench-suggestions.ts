@@ -10,7 +10,7 @@
  *   WEB_DIR=dist-x npx tsx scripts/bench-suggestions.ts   (uses that export)
  */
 import { createNullCache } from '@algolia/client-common';
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { liteClient, type SearchQuery } from 'algoliasearch/lite';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -21,7 +21,7 @@ import { devCredentials } from '../devserver/credentials';
 import { buildDevServer } from '../devserver/server';
 import { SearchIndices } from '../devserver/search/searchIndices';
 
-import { webBuild } from './benchBrowser';
+import { launchBrowser, phonePage, webBuild } from './benchBrowser';
 
 const root = path.resolve(__dirname, '..');
 const SUGGESTIONS = 'prod-orvane-suggestions';
@@ -178,14 +178,9 @@ async function main(): Promise<void> {
   const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-suggestions-'));
   const server = await buildDevServer({ webDir: webBuild(workDir) });
   const url = await server.listen(0);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchBrowser();
   try {
-    const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const { page, errors } = await phonePage(browser);
     await page.addInitScript(NOTE_KEYSTROKES);
     await page.goto(url);
     await page.locator('[data-testid="header-search-button"]:visible').first().click({ timeout: 30_000 });
