@@ -28,8 +28,9 @@ describe('TabMenu', () => {
   beforeEach(() => jest.spyOn(NavigationService, 'resetNavigation').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
   beforeEach(renderTabs);
-  // the tab screens' first reads (no server answers here) settle inside act before the tabs go
-  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 50))));
+  // the tab screens' first reads (no server answers here) and the tab switch's animation frames and
+  // clean-up timer settle inside act before the tabs go; on a busy machine they take a few hundred ms
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 250))));
 
   it('shows the five tabs with their labels, the home tab open', () => {
     for (const label of ['Início', 'Ofertas', 'Explorar', 'Favoritos', 'Perfil']) {
@@ -82,6 +83,8 @@ describe('TabMenu', () => {
 
 describe('TabMenu under a screen opened above it', () => {
   const Root = createStackNavigator();
+  // the tab view's clean-up timer after the tab shows again fires inside act
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 250))));
 
   it('shows the chosen tab again once that screen closes', async () => {
     let ready: () => void = () => undefined;
