@@ -50,6 +50,8 @@ const pager = () => screen.UNSAFE_getByType('RNCViewPager' as unknown as React.C
 beforeEach(() => {
   drawn.length = 0;
 });
+// the tab bar's list renders its cells in timed batches; let the last batch land inside act
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
 
 describe('TopTabView', () => {
   it('starts on the first tab and draws only its page', () => {
