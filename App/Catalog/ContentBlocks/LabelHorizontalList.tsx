@@ -8,10 +8,10 @@ import { Picture } from '../../UiKit/Pictures/Picture';
 import { ApplicationStyles } from '../../UiKit/Styles/ApplicationStyles';
 import { colors } from '../../UiKit/Styles/Colors';
 import { fontSize } from '../../UiKit/Styles/Fonts';
-import { lookupText } from '../../UiKit/Texts/lookupText';
 import type { ContentItem } from '../Content/ContentRecords';
 import { BlockTitle } from './BlockTitle';
 import { firstImageOf, itemKey, lineBrokenTitle, type BlockProps } from './BlockRecords';
+import { SeeAllLink } from './SeeAllLink';
 import { useListLoading } from './useListLoading';
 
 export interface LabelHorizontalListProps extends BlockProps {
@@ -81,11 +81,7 @@ export function LabelHorizontalList({
         </View>
         {seeAll ? (
           <ShimmerPlaceholder width={LINK_WIDTH} height={20} visible={!loading} style={styles.link}>
-            <Pressable onPress={() => onPressSeeAll()} accessibilityRole="link" hitSlop={8}>
-              <Text style={styles.linkText}>
-                {info.showAllLabel || lookupText('components.labelHorizontalList.seeAll')}
-              </Text>
-            </Pressable>
+            <SeeAllLink onPress={onPressSeeAll} label={info.showAllLabel} />
           </ShimmerPlaceholder>
         ) : null}
       </View>
@@ -108,7 +104,6 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginLeft: 20, marginBottom: 12 },
   headingTitle: { flex: 1 },
   link: { marginRight: 20 },
-  linkText: { ...ApplicationStyles.texts.semiBoldFont(12, colors.peacock_blue) },
   tile: {
     ...TILE,
     borderRadius: 4,

@@ -1,10 +1,9 @@
 import React, { type ReactElement } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ProductHit } from '../../Core/Algolia/AlgoliaRecords';
 import { ApplicationStyles } from '../../UiKit/Styles/ApplicationStyles';
 import { colors } from '../../UiKit/Styles/Colors';
-import { lookupText } from '../../UiKit/Texts/lookupText';
 import { componentTypeOf } from '../Content/ContentNarrowing';
 import { ComponentType, type ContentItem, type ContentSection } from '../Content/ContentRecords';
 import { BannerCarouselHome } from '../ContentBlocks/BannerCarouselHome';
@@ -14,6 +13,7 @@ import { CategoryCarouselLanding } from '../ContentBlocks/CategoryCarouselLandin
 import { HomeCircleHorizontalList } from '../ContentBlocks/HomeCircleHorizontalList';
 import { LabelHorizontalList } from '../ContentBlocks/LabelHorizontalList';
 import { PortraitHorizontalList } from '../ContentBlocks/PortraitHorizontalList';
+import { SeeAllLink } from '../ContentBlocks/SeeAllLink';
 import { SimpleCardList } from '../ContentBlocks/SimpleCardList';
 import { CardHorizontalList } from '../ProductCard/CardHorizontalList';
 import { SmartRecommender } from '../ProductCard/SmartRecommender';
@@ -35,14 +35,6 @@ export interface SectionContext {
 export const LANDING_COUNTDOWN_TARGET = '2019-11-29T18:00:00.000Z';
 
 type BlockOf = (section: ContentSection, context: SectionContext) => ReactElement;
-
-function SeeAllLink({ onPress }: { onPress: () => void }) {
-  return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="link" hitSlop={8}>
-      <Text style={styles.seeAll}>{lookupText('components.labelHorizontalList.seeAll')}</Text>
-    </TouchableOpacity>
-  );
-}
 
 const verticalListEntries = (section: ContentSection) =>
   section.items.map((item) => ({ label: item.title, data: item }));
@@ -124,7 +116,6 @@ export function SectionBlock({ section, context }: { section: ContentSection; co
 const styles = StyleSheet.create({
   spaced: { marginTop: 24 },
   cardList: { paddingHorizontal: 20 },
-  seeAll: { ...ApplicationStyles.texts.semiBoldFont(12, colors.peacock_blue) },
   countdown: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   countdownText: { ...ApplicationStyles.texts.boldFont(36, colors.white), marginHorizontal: 8 },
 });
