@@ -1,16 +1,13 @@
 import type { CardKey } from './CardKey';
-import type { RsaOaepEncrypt } from './CardFieldSealing';
+import { base64Of, type RsaOaepEncrypt } from './CardFieldSealing';
 
 const hexBytes = (hex: string): Uint8Array => {
   const even = hex.length % 2 === 0 ? hex : `0${hex}`;
   return Uint8Array.from(even.match(/../g) ?? [], (pair) => parseInt(pair, 16));
 };
 
-function base64UrlOf(bytes: Uint8Array): string {
-  let binary = '';
-  bytes.forEach((byte) => (binary += String.fromCharCode(byte)));
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
+const base64UrlOf = (bytes: Uint8Array): string =>
+  base64Of(bytes).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 
 type SubtleHolder = { crypto?: { subtle?: SubtleCrypto } };
 
