@@ -10,10 +10,10 @@ import { LoadingOverlay } from '../../UiKit/Loading/LoadingOverlay';
 import { colors } from '../../UiKit/Styles/Colors';
 import { lookupText } from '../../UiKit/Texts/lookupText';
 import { CategoryCard } from '../Category/CategoryCard';
+import { ContentMessage } from '../ContentBlocks/ContentMessage';
 import { EnvironmentActions } from '../Environment/EnvironmentActions';
 import type { EnvironmentItem } from '../Environment/EnvironmentRecords';
 import { selectSecondaryEnvironment, selectSecondaryEnvironmentStatus } from '../Environment/EnvironmentSelectors';
-import { ExploreMessage } from './ExploreMessage';
 import { AMBIENTS, ExploreRoute, subEnvironmentListingParams, type ExploreRouteParamList } from './ExploreRoutes';
 
 type WithEnvironment = Parameters<typeof selectSecondaryEnvironment>[0];
@@ -67,8 +67,14 @@ export function EnvironmentListScreen() {
   return (
     <View style={styles.screen} testID="environment-list-screen">
       {list === undefined && !failed ? <LoadingOverlay /> : null}
-      {failed ? <ExploreMessage text={lookupText('exploreScreen.environmentLoadError')} onRetry={ask} fill /> : null}
-      {list?.length === 0 ? <ExploreMessage text={lookupText('exploreScreen.noSubEnvironments')} fill /> : null}
+      {failed ? (
+        <ContentMessage
+          text={lookupText('exploreScreen.environmentLoadError')}
+          retry={{ label: lookupText('exploreScreen.tryAgain'), onPress: ask }}
+          fill
+        />
+      ) : null}
+      {list?.length === 0 ? <ContentMessage text={lookupText('exploreScreen.noSubEnvironments')} fill /> : null}
       {list?.length ? (
         <FlatList
           style={styles.list}

@@ -15,6 +15,7 @@ import { lookupText } from '../../UiKit/Texts/lookupText';
 import { narrowContentSection } from '../Content/ContentNarrowing';
 import type { ContentItem } from '../Content/ContentRecords';
 import { BannerCarouselHome } from '../ContentBlocks/BannerCarouselHome';
+import { ContentMessage } from '../ContentBlocks/ContentMessage';
 import { SimpleCardList } from '../ContentBlocks/SimpleCardList';
 import { EnvironmentActions } from '../Environment/EnvironmentActions';
 import type { EnvironmentGroup } from '../Environment/EnvironmentRecords';
@@ -31,7 +32,6 @@ import {
 import { TopTabView } from '../TabView/TopTabView';
 import { WalkthroughActions } from '../Walkthrough/WalkthroughActions';
 import { ImageLabels, otherDepartmentRows, pictureOf, type DepartmentCard } from './DepartmentImages';
-import { ExploreMessage } from './ExploreMessage';
 import { ImageCard } from './ImageCard';
 import {
   AMBIENTS,
@@ -166,7 +166,11 @@ export function ExploreScreen() {
       {ready ? (
         <TopTabView tabs={TABS} scenes={scenes} onChangeTab={onChangeTab} originScreen="explorer" />
       ) : rootStatus === HttpRequestStatus.ERROR ? (
-        <ExploreMessage text={lookupText('exploreScreen.loadError')} onRetry={askForRoot} fill />
+        <ContentMessage
+          text={lookupText('exploreScreen.loadError')}
+          retry={{ label: lookupText('exploreScreen.tryAgain'), onPress: askForRoot }}
+          fill
+        />
       ) : (
         <LoadingOverlay />
       )}
@@ -263,9 +267,9 @@ function ContainerEnvironments({
       showsHorizontalScrollIndicator={false}
       ListHeaderComponent={<BannerHeader banners={banners} onBanner={onBanner} />}
       ListEmptyComponent={
-        <ExploreMessage
+        <ContentMessage
           text={lookupText(failed ? 'exploreScreen.loadError' : 'exploreScreen.noEnvironments')}
-          onRetry={failed ? onRetry : undefined}
+          retry={failed ? { label: lookupText('exploreScreen.tryAgain'), onPress: onRetry } : undefined}
         />
       }
       renderItem={({ item }) => (

@@ -1,15 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Instance as HomeApi } from '../../Core/Home/IHomeApi';
 import { InsiderService } from '../../Core/Marketing/InsiderService';
 import { NotificationService } from '../../Core/Marketing/NotificationService';
-import { Button } from '../../UiKit/Buttons/Button';
-import { ApplicationStyles } from '../../UiKit/Styles/ApplicationStyles';
 import { colors } from '../../UiKit/Styles/Colors';
-import { fontSize } from '../../UiKit/Styles/Fonts';
 import { lookupText } from '../../UiKit/Texts/lookupText';
 import type { ContentSection } from '../Content/ContentRecords';
+import { ContentMessage } from '../ContentBlocks/ContentMessage';
 import { DynamicScreen } from './DynamicScreen';
 import { loadHomeSections, type HomeLayoutSource } from './HomeLayout';
 import { HomeSkeleton } from './HomeSkeleton';
@@ -20,17 +18,6 @@ export interface HomeScreenProps {
 }
 
 type HomeLayoutState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; sections: ContentSection[] };
-
-function Message({ text, alert = false, children }: { text: string; alert?: boolean; children?: React.ReactNode }) {
-  return (
-    <View style={styles.message}>
-      <Text style={styles.messageText} accessibilityRole={alert ? 'alert' : 'text'}>
-        {text}
-      </Text>
-      {children}
-    </View>
-  );
-}
 
 /**
  * The home tab's first screen: the home layout of the content host drawn by the dynamic screen.
@@ -62,12 +49,14 @@ export function HomeScreen({ layoutSource = HomeApi }: HomeScreenProps) {
     <View style={styles.screen} testID="home-screen">
       {layout.kind === 'loading' ? <HomeSkeleton /> : null}
       {layout.kind === 'failed' ? (
-        <Message text={lookupText('homeScreen.loadError')} alert>
-          <Button label={lookupText('homeScreen.tryAgain')} onPress={retry} style={styles.retry} testID="home-retry" />
-        </Message>
+        <ContentMessage
+          text={lookupText('homeScreen.loadError')}
+          retry={{ label: lookupText('homeScreen.tryAgain'), onPress: retry, testID: 'home-retry' }}
+          fill
+        />
       ) : null}
       {layout.kind === 'ready' && layout.sections.length === 0 ? (
-        <Message text={lookupText('homeScreen.empty')} />
+        <ContentMessage text={lookupText('homeScreen.empty')} fill />
       ) : null}
       {layout.kind === 'ready' && layout.sections.length > 0 ? (
         <DynamicScreen components={layout.sections} stackName="HomeStack" visible />
@@ -78,11 +67,4 @@ export function HomeScreen({ layoutSource = HomeApi }: HomeScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  messageText: {
-    ...ApplicationStyles.texts.regularFont(fontSize.medium, colors.brownish_grey),
-    textAlign: 'center',
-    marginBottom: 16,
-  },
-  retry: { alignSelf: 'stretch' },
 });

@@ -5,24 +5,23 @@ import { Button } from '../../UiKit/Buttons/Button';
 import { ApplicationStyles } from '../../UiKit/Styles/ApplicationStyles';
 import { colors } from '../../UiKit/Styles/Colors';
 import { fontSize } from '../../UiKit/Styles/Fonts';
-import { lookupText } from '../../UiKit/Texts/lookupText';
 
-export interface ExploreMessageProps {
+export interface ContentMessageProps {
   text: string;
   /** a failure offers to try again; without it the text only says what is (not) there */
-  onRetry?: () => void;
+  retry?: { label: string; onPress: () => void; testID?: string };
   /** fills the screen and centres the text in it */
   fill?: boolean;
 }
 
-/** A short text in place of a list that failed or came empty. */
-export function ExploreMessage({ text, onRetry, fill = false }: ExploreMessageProps) {
+/** A short text in place of a page or list that failed or came empty. */
+export function ContentMessage({ text, retry, fill = false }: ContentMessageProps) {
   return (
     <View style={[styles.message, fill && styles.fill]}>
-      <Text style={styles.text} accessibilityRole={onRetry ? 'alert' : 'text'}>
+      <Text style={styles.text} accessibilityRole={retry ? 'alert' : 'text'}>
         {text}
       </Text>
-      {onRetry ? <Button label={lookupText('exploreScreen.tryAgain')} onPress={onRetry} style={styles.retry} /> : null}
+      {retry ? <Button label={retry.label} onPress={retry.onPress} style={styles.retry} testID={retry.testID} /> : null}
     </View>
   );
 }
