@@ -126,14 +126,10 @@ export function startOrderDetail(
     update({ phase: view.phase === 'shown' ? 'shown' : 'loading' });
     const orders = answer.data.filter((order) => order.parentOrderId === orderId || order.orderId === orderId);
     void readTracking();
-    let slip: SlipState = { kind: 'none' };
-    if (orders.length > 0) {
-      slip = await readPromise(orders[0].payment?.promiseId);
-      if (stopped) return;
-      update({ orders, slip });
-      readProducts(orders);
-    }
+    const slip: SlipState = orders.length > 0 ? await readPromise(orders[0].payment?.promiseId) : { kind: 'none' };
+    if (stopped) return;
     update({ orders, slip, phase: 'shown' });
+    if (orders.length > 0) readProducts(orders);
   }
 
   later();
