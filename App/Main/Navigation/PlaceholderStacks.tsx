@@ -45,6 +45,19 @@ const chatRoute = <N extends string>(name: N) => ({
   options: headerBox({ headerType: 'title-only', arrowBack: true, title: 'Chat' }),
 });
 
+// a category's drill-down and a hotsite, opened from the content of several tabs
+const taxonomyListRoute = {
+  name: HomeRoute.TAXONOMY_LIST_SCREEN,
+  component: catalogScreens.screen('TaxonomyListScreen'),
+  options: headerBox({ headerType: taxonomyListHeaderType, arrowBack: true, title: screenTitleParameter() }),
+};
+
+const hotsitesRoute = {
+  name: HomeRoute.HOTSITES_SCREEN,
+  component: catalogScreens.screen('HotsitesScreen'),
+  options: headerBox({ headerType: 'input-cart', arrowBack: true }),
+};
+
 const listingRoute = (fallbackTitle = '') => ({
   name: 'GenericProductsScreen' as const,
   component: catalogScreens.screen('GenericProductsScreen'),
@@ -53,17 +66,9 @@ const listingRoute = (fallbackTitle = '') => ({
 
 export const HomeStack = stackNavigatorOf<HomeStackParamList>('HomeStack', [
   { name: HomeRoute.HOME_SCREEN, component: HomeScreen, options: headerBox({ headerType: 'input-cart' }) },
-  {
-    name: HomeRoute.HOTSITES_SCREEN,
-    component: catalogScreens.screen('HotsitesScreen'),
-    options: headerBox({ headerType: 'input-cart', arrowBack: true }),
-  },
+  hotsitesRoute,
   productRoute,
-  {
-    name: HomeRoute.TAXONOMY_LIST_SCREEN,
-    component: catalogScreens.screen('TaxonomyListScreen'),
-    options: headerBox({ headerType: taxonomyListHeaderType, arrowBack: true, title: screenTitleParameter() }),
-  },
+  taxonomyListRoute,
   listingRoute(),
   chatRoute(ChatRoute.PRODUCT_CHAT_SCREEN),
 ]);
@@ -75,18 +80,10 @@ export const PromotionsStack = stackNavigatorOf<PromotionsStackParamList>('Promo
     options: headerBox({ headerType: 'input-cart' }),
   },
   listingRoute(),
-  {
-    name: HomeRoute.TAXONOMY_LIST_SCREEN,
-    component: catalogScreens.screen('TaxonomyListScreen'),
-    options: headerBox({ headerType: taxonomyListHeaderType, arrowBack: true, title: screenTitleParameter() }),
-  },
+  taxonomyListRoute,
   productRoute,
   // the landing page's hotsite items open here, inside the offers tab
-  {
-    name: HomeRoute.HOTSITES_SCREEN,
-    component: catalogScreens.screen('HotsitesScreen'),
-    options: headerBox({ headerType: 'input-cart', arrowBack: true }),
-  },
+  hotsitesRoute,
 ]);
 
 export const ExploreStack = stackNavigatorOf<ExploreStackParamList>('ExploreStack', [
@@ -95,11 +92,7 @@ export const ExploreStack = stackNavigatorOf<ExploreStackParamList>('ExploreStac
     component: catalogScreens.screen('ExploreScreen'),
     options: headerBox({ headerType: 'input-cart' }),
   },
-  {
-    name: HomeRoute.TAXONOMY_LIST_SCREEN,
-    component: catalogScreens.screen('TaxonomyListScreen'),
-    options: headerBox({ headerType: taxonomyListHeaderType, arrowBack: true, title: screenTitleParameter() }),
-  },
+  taxonomyListRoute,
   {
     name: 'EnvironmentListScreen',
     component: catalogScreens.screen('EnvironmentListScreen'),
@@ -193,11 +186,7 @@ export const CartStack = stackNavigatorOf<CartStackParamList>('CartStack', [
 
 export const SearchStack = stackNavigatorOf<SearchStackParamList>('SearchStack', [
   { name: 'SearchScreen', component: catalogScreens.screen('SearchScreen'), options: noHeader },
-  {
-    name: HomeRoute.TAXONOMY_LIST_SCREEN,
-    component: catalogScreens.screen('TaxonomyListScreen'),
-    options: headerBox({ headerType: taxonomyListHeaderType, arrowBack: true, title: screenTitleParameter() }),
-  },
+  taxonomyListRoute,
   productRoute,
   chatRoute(ChatRoute.PRODUCT_CHAT_SCREEN),
 ]);
