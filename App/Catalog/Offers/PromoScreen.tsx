@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AlgoliaApi } from '../../Core/Algolia/IAlgoliaApi';
 import { Instance as HomeApi } from '../../Core/Home/IHomeApi';
-import { ApplicationStyles } from '../../UiKit/Styles/ApplicationStyles';
 import { colors } from '../../UiKit/Styles/Colors';
-import { fontSize } from '../../UiKit/Styles/Fonts';
 import { lookupText } from '../../UiKit/Texts/lookupText';
 import type { ContentSection } from '../Content/ContentRecords';
+import { ContentMessage } from '../ContentBlocks/ContentMessage';
 import { DynamicScreen } from '../Home/DynamicScreen';
 import { HourOffersContent } from './HourOffersContent';
 import type { OfferNavigation } from './OfferPage';
@@ -74,11 +73,7 @@ function PromoContent({ state, navigation }: { state: PromoState; navigation: Of
     return <HourOffersContent startDate={startDate} endDate={endDate} products={products} navigation={navigation} />;
   }
   if (state.sections && state.sections.length === 0) {
-    return (
-      <View style={styles.message} testID="promo-empty">
-        <Text style={styles.messageText}>{lookupText('app.landingEmpty')}</Text>
-      </View>
-    );
+    return <ContentMessage text={lookupText('app.landingEmpty')} fill />;
   }
   return (
     <View style={styles.screen} testID="promo-landing">
@@ -94,9 +89,4 @@ function PromoContent({ state, navigation }: { state: PromoState; navigation: Of
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
-  messageText: {
-    ...ApplicationStyles.texts.regularFont(fontSize.medium, colors.brownish_grey),
-    textAlign: 'center',
-  },
 });
