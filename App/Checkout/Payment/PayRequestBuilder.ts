@@ -3,13 +3,14 @@ import { CreditCardBrands } from '../../Core/Formatters/CreditCard';
 import type { Installment } from '../../ProductCart/Product/ProductRecords';
 import { PaymentType, PaymentTypeName, type CreditCard } from '../Checkout/CheckoutRecords';
 import type { CardEncryptionModule } from './CardEncryption';
-import type {
-  CardSelection,
-  CheckoutPayment,
-  GatewayCard,
-  PaymentData,
-  PaymentMethodEntry,
-  PayRequest,
+import {
+  purchaseIdOf,
+  type CardSelection,
+  type CheckoutPayment,
+  type GatewayCard,
+  type PaymentData,
+  type PaymentMethodEntry,
+  type PayRequest,
 } from './PaymentRecords';
 
 const BRAND_PAYMENT_TYPES: Record<string, PaymentType> = {
@@ -155,11 +156,6 @@ async function requestOf(
   }
 }
 
-const purchaseId = (value: number | string | null | undefined): number | undefined => {
-  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
-};
-
 /**
  * The request of the checkout's choice, with the purchase it repays: the whole cart paid by the
  * balance, or the selected method's entries. Every card's encrypting record is made before its
@@ -180,8 +176,8 @@ export async function buildPayRequest(
     if (!request) return { kind: 'incomplete' };
   }
 
-  const routeOrder = checkout.isRetry ? purchaseId(checkout.orderId) : undefined;
-  const heldOrder = purchaseId(checkout.repayOrder);
+  const routeOrder = checkout.isRetry ? purchaseIdOf(checkout.orderId) : undefined;
+  const heldOrder = purchaseIdOf(checkout.repayOrder);
   const retryPaymentID = heldOrder ?? routeOrder;
   if (retryPaymentID !== undefined) {
     request.retryPayment = true;

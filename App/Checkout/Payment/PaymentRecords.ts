@@ -131,3 +131,9 @@ export interface PaymentResult {
   errorMessage?: string;
   undecided?: UndecidedReason;
 }
+
+/** A purchase id as a number, from a number or a text of digits; anything else is none. */
+export function purchaseIdOf(value: unknown): number | undefined {
+  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
+}

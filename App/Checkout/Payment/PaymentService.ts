@@ -5,7 +5,14 @@ import { logDebug } from '../../Core/Logger';
 import { lookupText } from '../../UiKit/Texts/lookupText';
 import type { ICheckoutApi } from '../Checkout/ICheckoutApi';
 import { checkPaymentPromise } from './PaymentPromiseCheck';
-import type { PaymentPromise, PaymentResult, PayReply, PayRequest, UndecidedReason } from './PaymentRecords';
+import {
+  purchaseIdOf,
+  type PaymentPromise,
+  type PaymentResult,
+  type PayReply,
+  type PayRequest,
+  type UndecidedReason,
+} from './PaymentRecords';
 
 /** The wait between two reads of a payment promise. */
 export const PROMISE_INTERVAL_MS = 1500;
@@ -75,12 +82,6 @@ function wait(ms: number, stop: FollowingStop): Promise<boolean> {
   });
 }
 
-const orderIdOf = (data: PayReply | undefined): number | undefined => {
-  const id = data?.orderId as unknown;
-  const number = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id;
-  return typeof number === 'number' && Number.isSafeInteger(number) ? number : undefined;
-};
-
 export function createPaymentService(api: ICheckoutApi, options: PaymentServiceOptions = {}): PaymentService {
   const intervalMs = options.intervalMs ?? PROMISE_INTERVAL_MS;
   const maxReads = options.maxReads ?? MAX_PROMISE_READS;
@@ -126,7 +127,7 @@ export function createPaymentService(api: ICheckoutApi, options: PaymentServiceO
       }
       const answer = readReply<PayReply>('payment', reply, { accept: [200], expect: 'object' });
       if (answer.kind !== 'ok') return failed;
-      const orderId = orderIdOf(answer.data);
+      const orderId = purchaseIdOf(answer.data.orderId);
       if (orderId === undefined) return failed;
       const promiseId = answer.data.promiseId;
       if (typeof promiseId !== 'string' || promiseId === '') return { ok: true, orderId };
