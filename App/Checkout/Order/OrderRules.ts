@@ -1,4 +1,5 @@
 import { sumOfReais } from '../../Core/Formatters/Centavos';
+import { applyMask } from '../../UiKit/Form/Masks';
 import type { PaymentPromise } from '../Payment/PaymentRecords';
 import { checkIsRetryPayment, OrderStatusName, type Order, type OrderGroups } from './OrderRecords';
 
@@ -122,25 +123,10 @@ export const showsRetryBox = (
   forceRepay: boolean,
 ): boolean => forceRepay || (origin === '' && waitsForRepayment(orders));
 
-const SLIP_GROUPS = [5, 5, 5, 6, 5, 6, 1, 14] as const;
+const SLIP_MASK = '99999.99999 99999.999999 99999.999999 9 99999999999999';
 
-/** The boleto's 47 digits laid out as "99999.99999 99999.999999 99999.999999 9 99999999999999". */
-export function formatSlipLine(number: string): string {
-  const digits = number.replace(/\D/g, '');
-  const parts: string[] = [];
-  let at = 0;
-  for (const size of SLIP_GROUPS) {
-    if (at >= digits.length) break;
-    parts.push(digits.slice(at, at + size));
-    at += size;
-  }
-  // pairs of groups joined by a dot, the rest by blanks
-  const [a, b, c, d, e, f, g, h] = parts;
-  return [[a, b], [c, d], [e, f], [g], [h]]
-    .map((pair) => pair.filter((part) => part !== undefined).join('.'))
-    .filter((group) => group !== '')
-    .join(' ');
-}
+/** The boleto's 47 digits laid out by the boleto mask. */
+export const formatSlipLine = (number: string): string => applyMask('custom', number, { mask: SLIP_MASK });
 
 /**
  * What the purchase's promise tells about its boleto: no boleto, a boleto with its line, a boleto
