@@ -1,12 +1,8 @@
 // The screens of checkout and orders, fetched when the first of them opens: in the web build a chunk
 // of their own, not part of the start. A screen joins by its export here, under its route name, and by
 // its stack's row.
-import { NewCreditCardScreen as NewCreditCard } from '../../Checkout/NewCard/NewCreditCardScreen';
-import { OrderListScreen as OrderList } from '../../Checkout/Order/OrderListScreen';
-import { OrderScreen as OrderDetail } from '../../Checkout/Order/OrderScreen';
-
 export { CheckoutScreen } from '../../Checkout/CheckoutScreen/CheckoutScreen';
-export const OrderScreen = OrderDetail;
-export const OrderDetailScreen = OrderDetail;
-export const OrderListScreen = OrderList;
-export const NewCreditCardScreen = NewCreditCard;
+// the checkout's order and the profile's order detail are the one order screen
+export { OrderScreen, OrderScreen as OrderDetailScreen } from '../../Checkout/Order/OrderScreen';
+export { OrderListScreen } from '../../Checkout/Order/OrderListScreen';
+export { NewCreditCardScreen } from '../../Checkout/NewCard/NewCreditCardScreen';
