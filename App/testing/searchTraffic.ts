@@ -1,7 +1,7 @@
 import type { SearchRequester } from '../Core/Algolia/SearchClient';
 
 // The search requests sent and not yet answered, so that a component test can wait for them
-// inside act (see searchSettling.tsx).
+// inside act (see searchSettling.ts).
 let inFlight = 0;
 
 /** How many search requests are under way. */

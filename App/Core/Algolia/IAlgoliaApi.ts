@@ -42,7 +42,7 @@ export const HOTSITES_INDEX = 'hotsites';
 const defaultIndex = (): string => indexNamed(IndexSuffix.BEST_SELLER);
 
 /** A search made while start-up is still to apply the credentials waits for them this long at most. */
-export const CREDENTIALS_WAIT_MS = 6000;
+const CREDENTIALS_WAIT_MS = 6000;
 
 // the client's calls that send a request; every other member is read from the current client as it is
 const REQUESTS: ReadonlySet<PropertyKey> = new Set<keyof SearchClient>([
