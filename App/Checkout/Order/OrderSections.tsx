@@ -12,6 +12,7 @@ import { colors } from '../../UiKit/Styles/Colors';
 import { fontSize } from '../../UiKit/Styles/Fonts';
 import { Images } from '../../UiKit/Styles/Images';
 import { lookupText } from '../../UiKit/Texts/lookupText';
+import { PaymentType } from '../Checkout/CheckoutRecords';
 import { OrderStatusName, type Order, type OrderItem, type OrderPaymentMethod } from './OrderRecords';
 import {
   billingOf,
@@ -25,8 +26,6 @@ import {
 } from './OrderRules';
 
 const { boldFont, regularFont, semiBoldFont } = ApplicationStyles.texts;
-const BANK_SLIP = 29;
-const BALANCE = 51;
 
 const reais = (value: number) => `R$ ${moneyFormatter(value)}`;
 
@@ -207,7 +206,7 @@ function SlipRow({ method, slip, downloading, onCopy, onDownload }: SlipRowProps
 }
 
 function MethodRow({ method }: { method: OrderPaymentMethod }) {
-  const balance = method.id === BALANCE;
+  const balance = method.id === PaymentType.BALANCE;
   return (
     <View style={styles.method}>
       <View style={styles.row}>
@@ -236,7 +235,11 @@ export function PaymentRows({ orders, ...slipProps }: { orders: Order[] } & Omit
       <View style={styles.box}>
         {methods.map((method, index) => (
           <View key={`${method.id}-${index}`} style={index < methods.length - 1 && styles.divided}>
-            {method.id === BANK_SLIP ? <SlipRow method={method} {...slipProps} /> : <MethodRow method={method} />}
+            {method.id === PaymentType.BANK_SLIP ? (
+              <SlipRow method={method} {...slipProps} />
+            ) : (
+              <MethodRow method={method} />
+            )}
           </View>
         ))}
         <View style={styles.billing} testID="order-billing">
