@@ -4,6 +4,7 @@ import type { Installment } from '../../ProductCart/Product/ProductRecords';
 import { PaymentType, PaymentTypeName, type CreditCard } from '../Checkout/CheckoutRecords';
 import type { CardEncryptionModule } from './CardEncryption';
 import {
+  paidByBalance,
   purchaseIdOf,
   type CardSelection,
   type CheckoutPayment,
@@ -167,7 +168,7 @@ export async function buildPayRequest(
 ): Promise<PayRequestPlan> {
   const cart = checkout.cart;
   let request: PayRequest | undefined;
-  if (checkout.useBalance && (cart?.creditAssigned ?? 0) > 0 && toCentavos(cart?.total ?? 0) === 0) {
+  if (paidByBalance(checkout.useBalance, cart)) {
     request = { id: PaymentType.BALANCE, backoffice: false, paymentData: [balanceEntry(0)] };
   } else {
     const method = checkout.selectedPaymentMethod;

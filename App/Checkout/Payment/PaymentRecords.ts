@@ -1,4 +1,5 @@
 import type { CheckingAccountBalance } from '../../Account/Wallet/WalletRecords';
+import { toCentavos } from '../../Core/Formatters/Centavos';
 import type { Cart } from '../../ProductCart/Cart/CartRecords';
 import type { Installment } from '../../ProductCart/Product/ProductRecords';
 import type { CreditCard, PaymentType, PaymentTypeName } from '../Checkout/CheckoutRecords';
@@ -137,3 +138,9 @@ export function purchaseIdOf(value: unknown): number | undefined {
   const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
   return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
 }
+
+/** The balance pays the whole cart: it is switched on, assigned, and nothing is left to pay. */
+export const paidByBalance = (
+  useBalance: boolean,
+  cart: Pick<Cart, 'creditAssigned' | 'total'> | null | undefined,
+): boolean => useBalance && (cart?.creditAssigned ?? 0) > 0 && toCentavos(cart?.total) === 0;

@@ -321,6 +321,9 @@ describe('the payment handler', () => {
     ['the balance paying the whole cart', true, { creditAssigned: 120, total: 0 }, 'confirm'],
     ['the balance switched off', false, { creditAssigned: 120, total: 0 }, 'none'],
     ['a balance paying part of the cart', true, { creditAssigned: 120, total: 10 }, 'none'],
+    // a total left as a binary fraction of nothing: the request pays it by the balance alone
+    ['a total below a centavo', true, { creditAssigned: 120, total: 0.1 + 0.2 - 0.3 }, 'confirm'],
+    ['a single centavo left', true, { creditAssigned: 120, total: 0.01 }, 'none'],
   ])('with a blank card and %s (switch on: %s)', (_, useBalance, amounts, expected) => {
     const state = stateWith('CREDIT_CARD', { creditCard1: slot(blankCard()) }, { useBalance });
     expect(paymentHandlerDecision(state, cartFixture(amounts)).kind).toBe(expected);

@@ -8,7 +8,13 @@ import {
   PaymentType,
   type RepayPaymentOption,
 } from '../Checkout/CheckoutRecords';
-import type { CardSelection, PaymentDetails, PaymentMethodEntry, PaymentMethodName } from '../Payment/PaymentRecords';
+import {
+  paidByBalance,
+  type CardSelection,
+  type PaymentDetails,
+  type PaymentMethodEntry,
+  type PaymentMethodName,
+} from '../Payment/PaymentRecords';
 import type { CardSlot, PaymentStepState } from './PaymentStepContract';
 
 type MaybeCart = Cart | null | undefined;
@@ -280,13 +286,10 @@ export function slotNeedingCode(entry: PaymentMethodEntry | undefined): CardSlot
 
 export type PaymentHandlerDecision = { kind: 'cvv'; slot: CardSlot } | { kind: 'confirm' } | { kind: 'none' };
 
-/** The balance pays the whole cart: no card or boleto part is left to choose. */
-export const paidByBalance = (state: Pick<PaymentStepState, 'useBalance'>, cart: MaybeCart): boolean =>
-  state.useBalance && (cart?.creditAssigned ?? 0) > 0 && (cart?.total ?? 0) === 0;
-
 /** What the main button does on the payment step. */
 export function paymentHandlerDecision(state: PaymentStepState, cart: MaybeCart): PaymentHandlerDecision {
-  if (paidByBalance(state, cart)) return { kind: 'confirm' };
+  // the balance pays the whole cart (the request's own rule): no card or boleto part is left to choose
+  if (paidByBalance(state.useBalance, cart)) return { kind: 'confirm' };
   const method = state.selectedPaymentMethod;
   const entry = method ? state.paymentMethods[method] : undefined;
   const cvv = slotNeedingCode(entry);
