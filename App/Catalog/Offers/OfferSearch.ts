@@ -6,11 +6,10 @@ import {
   IndexSuffix,
   indexNamed,
 } from '../../Core/Algolia/IAlgoliaApi';
-import { contentAddressOf, type IHomeApi } from '../../Core/Home/IHomeApi';
-import { readReply } from '../../Core/Http/ReplyCheck';
+import type { IHomeApi } from '../../Core/Home/IHomeApi';
 import { logDebug } from '../../Core/Logger';
-import { narrowContentSections } from '../Content/ContentNarrowing';
 import { OFFER_TYPE, type ContentSection, type ItemRequest } from '../Content/ContentRecords';
+import { layoutSectionsOf, loadIndexedLayout } from '../Home/HomeLayout';
 import { offerDayOf, offerWindowOf, windowHasEnded, windowIsOpen, type OfferWindow } from './OfferWindow';
 
 /** What the offer pages ask of the search client. */
@@ -110,22 +109,9 @@ export async function loadHotsite(
   }
 }
 
-const isLayout = (data: unknown): data is { sections: unknown[] } =>
-  typeof data === 'object' && data !== null && Array.isArray((data as { sections?: unknown }).sections);
-
-async function landingOfIndex(source: LandingSource): Promise<ContentSection[] | undefined> {
-  const address = contentAddressOf(await source.getEndpoint(), 'landingpageContent');
-  if (!address) return undefined;
-  const answer = await source.getEndpointContent<unknown>(address);
-  const layout = readReply('landing page', answer, { from: 'body', expect: isLayout });
-  return layout.kind === 'ok' ? narrowContentSections(layout.data.sections) : undefined;
-}
-
 // the fallback landing document is the home file the content host keeps in a fixed place
 async function fallbackLanding(source: LandingSource): Promise<ContentSection[]> {
-  const reply = await source.getHome();
-  const layout = readReply('fallback landing page', reply, { from: 'body', expect: isLayout });
-  return layout.kind === 'ok' ? narrowContentSections(layout.data.sections) : [];
+  return layoutSectionsOf('fallback landing page', await source.getHome()) ?? [];
 }
 
 /**
@@ -133,12 +119,8 @@ async function fallbackLanding(source: LandingSource): Promise<ContentSection[]>
  * index or that file cannot be read; none when neither can.
  */
 export async function loadLandingSections(source: LandingSource): Promise<ContentSection[]> {
-  try {
-    const sections = await landingOfIndex(source);
-    if (sections) return sections;
-  } catch (error) {
-    logDebug('landing page not read', error);
-  }
+  const sections = await loadIndexedLayout(source, 'landingpageContent', 'landing page');
+  if (sections) return sections;
   try {
     return await fallbackLanding(source);
   } catch (error) {
