@@ -121,6 +121,7 @@ describe('OneTimeHint', () => {
     closeHint();
     expect(shownTexts()).toEqual([]);
     expect(flags(store).saldao).toEqual({ visible: false, used: true });
+    expect(flags(store).search).toEqual({ visible: false, used: true });
   });
 
   it('a tap anywhere on the screen dismisses it as well', () => {
