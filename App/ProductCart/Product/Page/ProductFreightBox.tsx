@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatZipcode } from '../../../Core/Formatters/ZipcodeFormatter';
 import { Button } from '../../../UiKit/Buttons/Button';
 import { ButtonVariant } from '../../../UiKit/Buttons/ButtonVariant';
-import { MaskedTextField } from '../../../UiKit/Form/MaskedTextField';
 import { ApplicationStyles } from '../../../UiKit/Styles/ApplicationStyles';
 import { colors } from '../../../UiKit/Styles/Colors';
 import { lookupText } from '../../../UiKit/Texts/lookupText';
+import { CepEntryRow } from '../../Freight/CepEntryRow';
 import type { FreightQuote } from '../ProductRecords';
 import { firstQuotationOf } from './ProductPageRules';
 
@@ -58,29 +58,15 @@ export function ProductFreightBox({
           />
         </View>
       ) : (
-        <View style={styles.row}>
-          <MaskedTextField
-            mask="zip-code"
-            value={cepText ?? ''}
-            onChangeText={onChangeCep}
-            placeholder={lookupText(['productScreen', 'insertYourZipcode'])}
-            accessibilityLabel={lookupText(['productScreen', 'zipcode'])}
-            keyboardType="number-pad"
-            error={cepError}
-            containerStyle={styles.field}
-            returnKeyType="done"
-            onSubmitEditing={onCalculate}
-            testID="product-cep"
-          />
-          <Button
-            variant={ButtonVariant.PRIMARY}
-            label={lookupText(['productScreen', 'calculate'])}
-            onPress={onCalculate}
-            isLoading={isCalculating}
-            style={styles.button}
-            testID="product-freight-calculate"
-          />
-        </View>
+        <CepEntryRow
+          value={cepText ?? ''}
+          onChangeText={onChangeCep}
+          error={cepError}
+          isCalculating={isCalculating}
+          onCalculate={onCalculate}
+          accessibilityLabel={lookupText(['productScreen', 'zipcode'])}
+          testIDPrefix="product"
+        />
       )}
     </View>
   );
@@ -92,7 +78,6 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, paddingVertical: 16 },
   title: { ...boldFont(14), marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  field: { flex: 1, paddingTop: 0 },
   quote: { flex: 1 },
   bold: boldFont(14),
   text: regularFont(14, colors.black_two),
