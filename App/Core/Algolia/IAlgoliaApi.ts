@@ -41,6 +41,10 @@ export const HOTSITES_INDEX = 'hotsites';
 
 const defaultIndex = (): string => indexNamed(IndexSuffix.BEST_SELLER);
 
+/** The client of the built-in placeholder credentials, used until start-up applies real ones. */
+const placeholderClient = (): SearchClient =>
+  createSearchClient(EnvironmentSettings.algoliaApplicationId, EnvironmentSettings.algoliaSearchKey);
+
 /** A search made while start-up is still to apply the credentials waits for them this long at most. */
 const CREDENTIALS_WAIT_MS = 6000;
 
@@ -126,9 +130,7 @@ export class IAlgoliaApi {
 
   private static currentClient(): SearchClient {
     if (!IAlgoliaApi.current) {
-      IAlgoliaApi.makeCurrent(
-        createSearchClient(EnvironmentSettings.algoliaApplicationId, EnvironmentSettings.algoliaSearchKey),
-      );
+      IAlgoliaApi.makeCurrent(placeholderClient());
     }
     return IAlgoliaApi.current!;
   }
@@ -220,9 +222,7 @@ export class IAlgoliaApi {
   /** The shared instance; its first call starts over from the placeholder credentials. */
   static getInstance(): IAlgoliaApi {
     if (!IAlgoliaApi.algoliaApi) {
-      IAlgoliaApi.makeCurrent(
-        createSearchClient(EnvironmentSettings.algoliaApplicationId, EnvironmentSettings.algoliaSearchKey),
-      );
+      IAlgoliaApi.makeCurrent(placeholderClient());
       IAlgoliaApi.index = defaultIndex();
       IAlgoliaApi.algoliaApi = new IAlgoliaApi();
     }
