@@ -253,6 +253,16 @@ describe('CompleteProfilePager', () => {
     },
   );
 
+  it('a profile that arrives later with a CEP of zeros also starts the CEP and its label empty', async () => {
+    const opened = await openPageTwo();
+    const zeroed = { ...incomplete, billingAddress: { ...incomplete.billingAddress!, zipcode: '00000000' } };
+    await dispatchAll(opened.store, AccountActions.getAccountSuccess(zeroed));
+    expect(screen.getByTestId('complete-profile-page-2')).toBeOnTheScreen();
+    expect(field('billing-zipcode').props.value).toBe('');
+    expect(field('billing-identify').props.value).toBe('');
+    expect(field('billing-address').props.value).toBe('Rua XV de Novembro');
+  });
+
   it('looks a CEP up at its eighth digit and fills street, neighbourhood, city and state', async () => {
     const lookup = lookups().mockResolvedValue(
       found({ address: 'Avenida Sete', neighborhood: 'Batel', city: 'Curitiba', state: 'PR' }),

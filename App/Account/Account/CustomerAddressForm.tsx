@@ -121,7 +121,7 @@ export function CustomerAddressForm({ onSave, onSaveSuccess }: CustomerAddressFo
   const [builtFrom, setBuiltFrom] = useState(profile);
   if (profile !== builtFrom) {
     setBuiltFrom(profile);
-    if (profile) setRecord({ ...profile });
+    if (profile) setRecord(startingRecordOf(profile));
   }
 
   const [seenStatus, setSeenStatus] = useState(status);
