@@ -4,6 +4,7 @@ import type { Installment } from '../../ProductCart/Product/ProductRecords';
 import { PaymentType, PaymentTypeName, type CreditCard } from '../Checkout/CheckoutRecords';
 import type { CardEncryptionModule } from './CardEncryption';
 import {
+  holdsCard,
   paidByBalance,
   purchaseIdOf,
   type CardSelection,
@@ -80,10 +81,6 @@ export async function handleCreditCardAdyen(card: CreditCard, encryption: CardEn
 
 /** An amount as the request carries it: reais exact to the centavo; a missing one is 0. */
 const amount = (reais: number | null | undefined): number => toReais(toCentavos(reais));
-
-/** A slot that holds a chosen card; the blank card of a fresh method entry is none. */
-const holdsCard = (slot: CardSelection | undefined): slot is CardSelection =>
-  !!slot?.creditCard && slot.creditCard.brand !== '' && slot.creditCard.lastNumber !== '';
 
 async function cardEntry(slot: CardSelection, value: number, encryption: CardEncryptionModule): Promise<PaymentData> {
   const encrypted = await handleCreditCardAdyen(slot.creditCard, encryption);

@@ -144,3 +144,7 @@ export const paidByBalance = (
   useBalance: boolean,
   cart: Pick<Cart, 'creditAssigned' | 'total'> | null | undefined,
 ): boolean => useBalance && (cart?.creditAssigned ?? 0) > 0 && toCentavos(cart?.total) === 0;
+
+/** A slot that holds a chosen card; the blank card of a fresh method entry is none. */
+export const holdsCard = (slot: CardSelection | undefined): slot is CardSelection =>
+  !!slot?.creditCard && slot.creditCard.brand !== '' && slot.creditCard.lastNumber !== '';

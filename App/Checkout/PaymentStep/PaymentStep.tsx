@@ -16,7 +16,7 @@ import { colors } from '../../UiKit/Styles/Colors';
 import { Images } from '../../UiKit/Styles/Images';
 import { lookupText } from '../../UiKit/Texts/lookupText';
 import { SelectedAddressCard } from '../Components/SelectedAddressCard';
-import type { PaymentMethodName } from '../Payment/PaymentRecords';
+import { holdsCard, type PaymentMethodName } from '../Payment/PaymentRecords';
 import type { CardSlot, PaymentStepState } from './PaymentStepContract';
 import {
   boletoDueDate,
@@ -324,7 +324,7 @@ export function PaymentStep(props: PaymentStepProps) {
   const cardBox = (slot: CardSlot) => {
     if (state.isCardLoading) return null;
     const selection = slot === 1 ? entry?.creditCard1 : entry?.creditCard2;
-    const chosen = selection && selection.creditCard.brand !== '' && selection.creditCard.lastNumber !== '';
+    const chosen = holdsCard(selection);
     const installment =
       chosen && method === 'CREDIT_CARD' ? displayedCardInstallment(selection, cart) : selection?.installment;
     return (
