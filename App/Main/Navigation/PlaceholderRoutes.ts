@@ -21,7 +21,7 @@ import type {
 import type { ProductRouteParamList, ProductStackParamList } from '../../ProductCart/Product/ProductRoutes';
 import type { FilterButtonParams } from '../../UiKit/Header/FilterButton';
 
-// The param lists of the stacks whose screens are not built yet; each moves to its feature with the stack.
+// The param lists of the stacks composed here from several features' routes.
 
 /** A listing: its search or the category levels of a deep link or address, its title, its header's filter button. */
 export type ListingParams = GenericProductsParams & FilterButtonParams;

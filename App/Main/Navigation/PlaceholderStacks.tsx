@@ -28,8 +28,8 @@ import type {
   WishlistStackParamList,
 } from './PlaceholderRoutes';
 
-// Stacks whose screens are not built yet: their routes are registered by name over a placeholder, and
-// each feature replaces its stack here as it lands.
+// The tab and root stacks of several features: each row names a screen that loads with its feature's
+// chunk (SubsystemScreens), so no screen module lands in the start bundle.
 
 // the shared rows fit the param list of every stack that holds them
 const productRoute = {
