@@ -29,7 +29,7 @@ import type {
 } from './PlaceholderRoutes';
 
 // The tab and root stacks of several features: each row names a screen that loads with its feature's
-// chunk (SubsystemScreens), so no screen module lands in the start bundle.
+// chunk (SubsystemScreens), so that only the home screen, the first one shown, is in the start bundle.
 
 // the shared rows fit the param list of every stack that holds them
 const productRoute = {
