@@ -3,7 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { productIdOf, type ProductHit } from '../../Core/Algolia/AlgoliaRecords';
+import type { ProductHit } from '../../Core/Algolia/AlgoliaRecords';
+import { productPressTarget } from '../Home/ItemPress';
 import { FirebaseEvents } from '../../Core/Analytics/FirebaseEvents';
 import { type GenericProductsParams, RootRoute, TabRoute } from '../../Core/Navigation/NavigationRoutes';
 import { navigationRef, NavigationService } from '../../Core/Navigation/NavigationService';
@@ -76,9 +77,8 @@ export function GenericProductsScreen() {
   const openProduct = useCallback(
     (hit: ProductHit) => {
       FirebaseEvents.logProductItemClick(hit);
-      const productId = productIdOf(hit);
-      if (productId === undefined) return;
-      navigation.navigate(ProductRoute.PRODUCT_SCREEN, { productId, screenTitle: '', productUrl: '' });
+      const params = productPressTarget(hit);
+      if (params) navigation.navigate(ProductRoute.PRODUCT_SCREEN, params);
     },
     [navigation],
   );

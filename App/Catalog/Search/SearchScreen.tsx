@@ -3,7 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, type TextInput, View } from 'react-native';
 
-import { productIdOf, type ProductHit } from '../../Core/Algolia/AlgoliaRecords';
+import type { ProductHit } from '../../Core/Algolia/AlgoliaRecords';
+import { productPressTarget } from '../Home/ItemPress';
 import { IAlgoliaApi, type SuggestionHit } from '../../Core/Algolia/IAlgoliaApi';
 import { FirebaseEvents } from '../../Core/Analytics/FirebaseEvents';
 import { InsiderService } from '../../Core/Marketing/InsiderService';
@@ -185,9 +186,8 @@ export function SearchScreen() {
   const openProduct = useCallback(
     (hit: ProductHit) => {
       FirebaseEvents.logProductClick(hit);
-      const productId = productIdOf(hit);
-      if (productId === undefined) return;
-      navigation.navigate(ProductRoute.PRODUCT_SCREEN, { productId, screenTitle: '', productUrl: '' });
+      const params = productPressTarget(hit);
+      if (params) navigation.navigate(ProductRoute.PRODUCT_SCREEN, params);
     },
     [navigation],
   );
