@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { ApplicationStyles } from '../../UiKit/Styles/ApplicationStyles';
 import { colors } from '../../UiKit/Styles/Colors';
 
-/** The error red of the coupon and CEP fields. */
-export const ERROR_RED = '#ed3d5b';
+/** The error red of the coupon and CEP fields: the UI kit's error text colour. */
+const ERROR_RED = ApplicationStyles.errorText.color;
 
 /** The look the cart and the checkout share: fold headers, the footer, the coupon box, option rows. */
 export const CartCheckoutStyles = StyleSheet.create({

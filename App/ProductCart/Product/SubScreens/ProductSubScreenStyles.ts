@@ -3,9 +3,6 @@ import { StyleSheet } from 'react-native';
 import { ApplicationStyles } from '../../../UiKit/Styles/ApplicationStyles';
 import { colors } from '../../../UiKit/Styles/Colors';
 
-/** The red of a CEP field's error border and of error texts on the product's sub-screens. */
-export const SUB_SCREEN_ERROR_RED = '#ed3d5b';
-
 const { regularFont, boldFont, semiBoldFont } = ApplicationStyles.texts;
 
 /** The style sheet that the offers, description and opinions screens share. */
@@ -17,7 +14,7 @@ export const ProductSubScreenStyles = StyleSheet.create({
   smallGrey: regularFont(12, colors.brownish_grey),
   bold: boldFont(14),
   semiBold: semiBoldFont(14),
-  errorText: { ...regularFont(12, SUB_SCREEN_ERROR_RED), marginTop: 4 },
+  errorText: { ...regularFont(12, ApplicationStyles.errorText.color), marginTop: 4 },
   tableRow: {
     flexDirection: 'row',
     paddingVertical: 10,
