@@ -10,6 +10,7 @@ import { saleSteps } from '../../ProductCart/Product/SaleUnits';
 import type { RadioOption } from '../../UiKit/Form/RadioInput';
 import { lookupText } from '../../UiKit/Texts/lookupText';
 import type { ListPickerItem } from '../Components/ListPickerSheet';
+import { addressLineOf } from '../Components/SelectedAddressCard';
 import type { PaymentMethodName } from '../Payment/PaymentRecords';
 
 /** The checkout's steps; PRODUCTS is never shown, its header entry leads back to the cart. */
@@ -86,12 +87,6 @@ export function freightRequestOf(
 export const zipcodeOf = (address: CustomerAddress | undefined): string | undefined =>
   removeFormatZipcode(address?.zipcode) || undefined;
 
-/** "street, number, neighbourhood city/state", leaving out a missing street or number. */
-export function addressSubtitleOf(address: CustomerAddress): string {
-  const place = `${address.neighborhood ?? ''} ${address.city ?? ''}/${address.state ?? ''}`;
-  return [address.address, address.number, place].filter((part) => part !== undefined && part !== '').join(', ');
-}
-
 export type AddressSheetMode = 'delivery' | 'billing';
 
 export type AddressRow = ListPickerItem<CustomerAddress>;
@@ -117,7 +112,7 @@ export function addressRowsOf(
   const marked = mode === 'billing' ? billing : delivery;
   return held.map((address) => ({
     title: address.identify ?? '',
-    subtitle: addressSubtitleOf(address),
+    subtitle: addressLineOf(address),
     data: address,
     selected: sameId(address, marked),
   }));

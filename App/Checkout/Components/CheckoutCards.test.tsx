@@ -35,6 +35,12 @@ describe('SelectedAddressCard', () => {
     expect(screen.getByText('Avenida Bartolomeu de Gusmão, 120, Embaré Santos/SP')).toBeOnTheScreen();
   });
 
+  it('leaves a missing part of the address blank rather than printing it', () => {
+    const partial = { ...address, address: '', neighborhood: undefined, state: undefined };
+    render(<SelectedAddressCard selectedAddress={partial} onPress={jest.fn()} isLoading={false} edit />);
+    expect(screen.getByText('120,  Santos/')).toBeOnTheScreen();
+  });
+
   it.each([true, false])('with edit %s takes taps and shows the pencil only when editable', (edit) => {
     const onPress = jest.fn();
     render(<SelectedAddressCard selectedAddress={address} onPress={onPress} isLoading={false} edit={edit} />);

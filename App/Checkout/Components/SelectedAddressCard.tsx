@@ -19,9 +19,11 @@ export interface SelectedAddressCardProps {
 /** The label the customer gave the address: the part before its first dash. */
 export const addressLabelOf = (address: CustomerAddress): string => (address.identify ?? '').split('-')[0];
 
-/** Street, number, then "neighbourhood city/state". */
-export const addressLineOf = (address: CustomerAddress): string =>
-  [address.address, address.number, `${address.neighborhood} ${address.city}/${address.state}`].join(', ');
+/** "street, number, neighbourhood city/state", leaving out a missing street or number. */
+export function addressLineOf(address: CustomerAddress): string {
+  const place = `${address.neighborhood ?? ''} ${address.city ?? ''}/${address.state ?? ''}`;
+  return [address.address, address.number, place].filter((part) => part !== undefined && part !== '').join(', ');
+}
 
 /** The chosen address of a checkout step, or the way to choose one. */
 export function SelectedAddressCard({
