@@ -6,12 +6,11 @@ import type { PasswordRouteParamList } from '../../Account/Password/PasswordRout
 import type { ProfileRouteParamList } from '../../Account/Profile/ProfileRoutes';
 import type { WalletRouteParamList } from '../../Account/Wallet/WalletRoutes';
 import type { WishlistStackParamList } from '../../Account/Wishlist/WishlistRoutes';
-import type { HotsitesParams, TaxonomyListParams } from '../../Catalog/Home/HomeRoutes';
+import type { HotsitesParams, ListingParams, TaxonomyListParams } from '../../Catalog/Home/HomeRoutes';
 import type { EnvironmentListParams } from '../../Catalog/ExploreScreens/ExploreRoutes';
 import type { NewCardRouteParamList } from '../../Checkout/NewCard/NewCardRoutes';
 import type { CheckoutRouteParamList } from '../../Checkout/CheckoutScreen/CheckoutRoutes';
 import type { OrderRouteParamList } from '../../Checkout/Order/OrderRoutes';
-import type { GenericProductsParams } from '../../Core/Navigation/NavigationRoutes';
 import type {
   CartChatRouteParamList,
   CheckoutChatRouteParamList,
@@ -19,12 +18,8 @@ import type {
   ProfileChatRouteParamList,
 } from '../../ProductCart/Chat/ChatRoutes';
 import type { ProductRouteParamList, ProductStackParamList } from '../../ProductCart/Product/ProductRoutes';
-import type { FilterButtonParams } from '../../UiKit/Header/FilterButton';
 
 // The param lists of the stacks composed here from several features' routes.
-
-/** A listing: its search or the category levels of a deep link or address, its title, its header's filter button. */
-export type ListingParams = GenericProductsParams & FilterButtonParams;
 
 type ListingParamList = { GenericProductsScreen: ListingParams | undefined };
 
