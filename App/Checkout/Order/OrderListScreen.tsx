@@ -21,9 +21,16 @@ import { fontSize } from '../../UiKit/Styles/Fonts';
 import { Images } from '../../UiKit/Styles/Images';
 import { lookupText } from '../../UiKit/Texts/lookupText';
 import { OrderActions } from './OrderActions';
-import { checkIsRetryPayment } from './OrderRecords';
 import { OrderRoute } from './OrderRoutes';
-import { dayAndMonthOf, getParentStatus, groupTotalOf, orderTabsOf, statusLookOf, type OrderGroup } from './OrderRules';
+import {
+  dayAndMonthOf,
+  getParentStatus,
+  groupTotalOf,
+  orderTabsOf,
+  statusLookOf,
+  waitsForRepayment,
+  type OrderGroup,
+} from './OrderRules';
 import { selectOrderState } from './OrderSelectors';
 
 const { boldFont, regularFont } = ApplicationStyles.texts;
@@ -123,7 +130,7 @@ function EmptyPage({ message, onExplore }: { message: string; onExplore: () => v
 /** One purchase: its number, status, date, total, and the invitation to pay again after a refusal. */
 export function PurchaseCard({ group, onPress }: { group: OrderGroup; onPress: () => void }) {
   const first = group.orders[0];
-  const retry = first ? checkIsRetryPayment(first.status.id, first.payment.methods) : false;
+  const retry = waitsForRepayment(group.orders);
   const statusText = retry
     ? lookupText(['orderScreen', 'pendingPayment'])
     : lookupText(['orderScreen', statusLookOf(getParentStatus(group.orders)).title]);
