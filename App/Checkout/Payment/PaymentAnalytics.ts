@@ -44,11 +44,6 @@ export const getSubTotalCheckoutSegmentProduct = (
   cart: Cart | null | undefined,
 ): number => footerSubtotal(details, inCash, cart);
 
-/** Whether the total counts in cash: no method chosen, or one card paid at once. */
-export function countsInCash(method: PaymentMethodName | null | undefined, firstInstallmentNumber?: number): boolean {
-  return !method || (method === 'CREDIT_CARD' && firstInstallmentNumber === 1);
-}
-
 /** For each shipment group of the cart's freight quote, the description of its first option. */
 export function shippingMethodsOf(cart: Cart | null | undefined): string[] {
   const quotations = cart?.freight?.quotations;

@@ -10,8 +10,8 @@ import CheckoutApi from '../Checkout/ICheckoutApi';
 import type { OrderScreenParams } from '../Order/OrderRoutes';
 import { CardEncryption, type CardEncryptionModule } from './CardEncryption';
 import { buildPayRequest } from './PayRequestBuilder';
-import { countsInCash, trackOrderCompletedSegment, trackPayment } from './PaymentAnalytics';
-import type { CheckoutPayment, PaymentResult, PayRequest } from './PaymentRecords';
+import { trackOrderCompletedSegment, trackPayment } from './PaymentAnalytics';
+import { countsInCash, type CheckoutPayment, type PaymentResult, type PayRequest } from './PaymentRecords';
 import { createPaymentService, FollowingStop, type PaymentService } from './PaymentService';
 
 /** The fields of the checkout screen that a payment run sets. */

@@ -148,3 +148,8 @@ export const paidByBalance = (
 /** A slot that holds a chosen card; the blank card of a fresh method entry is none. */
 export const holdsCard = (slot: CardSelection | undefined): slot is CardSelection =>
   !!slot?.creditCard && slot.creditCard.brand !== '' && slot.creditCard.lastNumber !== '';
+
+/** Whether the total counts in cash: no method chosen, or one card paid at once. */
+export function countsInCash(method: PaymentMethodName | null | undefined, firstInstallmentNumber?: number): boolean {
+  return !method || (method === 'CREDIT_CARD' && firstInstallmentNumber === 1);
+}

@@ -9,6 +9,7 @@ import {
   type RepayPaymentOption,
 } from '../Checkout/CheckoutRecords';
 import {
+  countsInCash,
   paidByBalance,
   type CardSelection,
   type PaymentDetails,
@@ -385,11 +386,8 @@ export function getCartTotalCalculation(state: PaymentStepState): PaymentDetails
 }
 
 /** The footer shows the in-cash total with no method, or with one card paid at once. */
-export function canShowTotalInCash(state: PaymentStepState): boolean {
-  const method = state.selectedPaymentMethod;
-  if (!method) return true;
-  return method === 'CREDIT_CARD' && state.paymentMethods.CREDIT_CARD?.creditCard1?.installment?.number === 1;
-}
+export const canShowTotalInCash = (state: PaymentStepState): boolean =>
+  countsInCash(state.selectedPaymentMethod, state.paymentMethods.CREDIT_CARD?.creditCard1?.installment?.number);
 
 /** The single card's option as its box shows it: the slot's count with the cart's amounts of that count. */
 export function displayedCardInstallment(selection: CardSelection, cart: MaybeCart): Installment {
