@@ -1,40 +1,25 @@
-import { create, type ApisauceInstance } from 'apisauce';
-
-import { devCredentials } from '../credentials';
-import { buildDevServer, type DevServer } from '../server';
+import { devserverForRouteTests } from '../routeTesting';
 
 describe('devserver orders: tracking and the boleto file', () => {
-  let server: DevServer;
-  let http: ApisauceInstance;
-
-  beforeAll(async () => {
-    server = await buildDevServer();
-    http = create({ baseURL: await server.listen(0), headers: { authorization: `Basic ${devCredentials.basicAuth}` } });
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.state.reset());
+  const dev = devserverForRouteTests();
 
   const tokenOf = async (customerId: number): Promise<string> => {
-    const reply = await http.post<{ AccessToken: string }>('/__test/auth/customer-token', { customerId });
+    const reply = await dev.http.post<{ AccessToken: string }>('/__test/auth/customer-token', { customerId });
     return (reply.data as { AccessToken: string }).AccessToken;
   };
   const as = async (customerId: number) => ({ headers: { 'x-auth-login': `Bearer ${await tokenOf(customerId)}` } });
 
   it('tracks a shipped purchase by carrier address and a waiting one without', async () => {
     const headers = await as(1001);
-    const shipped = await http.get<Record<string, { items: Record<string, { url_rastreio_transportadora: string }> }>>(
-      '/shop-api/v1/order/raw/7100',
-      {},
-      headers,
-    );
+    const shipped = await dev.http.get<
+      Record<string, { items: Record<string, { url_rastreio_transportadora: string }> }>
+    >('/shop-api/v1/order/raw/7100', {}, headers);
     expect(shipped.status).toBe(200);
     expect(Object.keys(shipped.data ?? {})).toEqual(['7101', '7102']);
     expect(shipped.data?.['7101'].items['1001'].url_rastreio_transportadora).toMatch(/\/site\/rastreio\/7101$/);
-    const waiting = await http.get<Record<string, { items: Record<string, { url_rastreio_transportadora: string }> }>>(
-      '/shop-api/v1/order/raw/7500',
-      {},
-      headers,
-    );
+    const waiting = await dev.http.get<
+      Record<string, { items: Record<string, { url_rastreio_transportadora: string }> }>
+    >('/shop-api/v1/order/raw/7500', {}, headers);
     expect(waiting.data?.['7501'].items['1031'].url_rastreio_transportadora).toBe('');
   });
 
@@ -44,7 +29,7 @@ describe('devserver orders: tracking and the boleto file', () => {
     ['another customer', 1002, '7500', 403],
     ['its owner, for a purchase paid by card', 1001, '7100', 404],
   ])('serves the boleto to %s', async (_case, customerId, orderId, status) => {
-    const reply = await http.get(`/site/area-vip/boleto/${orderId}/c`, {}, await as(customerId));
+    const reply = await dev.http.get(`/site/area-vip/boleto/${orderId}/c`, {}, await as(customerId));
     expect(reply.status).toBe(status);
     if (status === 200) {
       expect(reply.headers?.['content-type']).toBe('application/pdf');
@@ -53,6 +38,6 @@ describe('devserver orders: tracking and the boleto file', () => {
   });
 
   it('serves no boleto without the customer token', async () => {
-    expect((await http.get('/site/area-vip/boleto/7500/c')).status).toBe(401);
+    expect((await dev.http.get('/site/area-vip/boleto/7500/c')).status).toBe(401);
   });
 });
