@@ -1,26 +1,12 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { logIn, shot, SLOW, visible } from './checkout-steps';
 import { expectAccessible } from './accessibility';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-const SLOW = { timeout: 20_000 };
-
 const MARIANA = { id: 1001, email: 'mariana.teixeira@example.com' };
-
-const shot = (page: Page, testInfo: TestInfo, name: string) =>
-  page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-
-async function logIn(page: Page, url: string, email: string) {
-  await page.goto(`${url}/LoginScreen`);
-  await visible(page, 'login-email').fill(email);
-  // the seed's demo password, documented in devserver/data/README.md
-  await visible(page, 'login-password').fill('Tovrelin@demo1');
-  await visible(page, 'login-enter').click();
-  await expect(page.getByTestId('tab-HomeStack')).toBeInViewport(SLOW);
-}
 
 async function openOrderList(page: Page) {
   await visible(page, 'tab-ProfileStack').click();

@@ -1,12 +1,10 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { logIn, shot, SLOW, visible } from './checkout-steps';
 
 test.use({ viewport: { width: 360, height: 640 } });
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-const SLOW = { timeout: 20_000 };
 
 /** The demo customer of the seed, with her billing address, two saved cards and purchases. */
 const MARIANA = {
@@ -35,24 +33,12 @@ const HERS = [
   '(21) 99123-4567',
 ];
 
-const shot = (page: Page, testInfo: TestInfo, name: string) =>
-  page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-
 const requests = async (url: string, path: string): Promise<{ method: string; path: string; status: number }[]> =>
   (await fetch(`${url}/__test/requests?path=${encodeURIComponent(path)}`)).json();
 
 /** Every entry of the page's plain key-value store, as written. */
 const plainSnapshot = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)])));
-
-async function logIn(page: Page, url: string, email: string) {
-  await page.goto(`${url}/LoginScreen`);
-  await visible(page, 'login-email').fill(email);
-  // the seed's demo password, documented in devserver/data/README.md
-  await visible(page, 'login-password').fill('Tovrelin@demo1');
-  await visible(page, 'login-enter').click();
-  await expect(page.getByTestId('tab-HomeStack')).toBeInViewport(SLOW);
-}
 
 async function openProfile(page: Page, name = 'Mariana Albuquerque Teixeira') {
   await visible(page, 'tab-ProfileStack').click();
