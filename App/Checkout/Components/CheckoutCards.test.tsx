@@ -36,7 +36,9 @@ describe('SelectedAddressCard', () => {
   });
 
   it('leaves a missing part of the address blank rather than printing it', () => {
-    const partial = { ...address, address: '', neighborhood: undefined, state: undefined };
+    // an answer of the server may leave out what the record's type calls required
+    const { neighborhood: _neighborhood, state: _state, ...rest } = address;
+    const partial = { ...rest, address: '' } as CustomerAddress;
     render(<SelectedAddressCard selectedAddress={partial} onPress={jest.fn()} isLoading={false} edit />);
     expect(screen.getByText('120,  Santos/')).toBeOnTheScreen();
   });
