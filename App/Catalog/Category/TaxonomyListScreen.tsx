@@ -6,8 +6,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ProductHit } from '../../Core/Algolia/AlgoliaRecords';
 import { productPressTarget } from '../Home/ItemPress';
 import { FirebaseEvents } from '../../Core/Analytics/FirebaseEvents';
-import { TabRoute } from '../../Core/Navigation/NavigationRoutes';
-import { NavigationService } from '../../Core/Navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../Core/Store/StoreHooks';
 import { ProductRoute, type ProductScreenParams } from '../../ProductCart/Product/ProductRoutes';
 import type { FilterButtonParams } from '../../UiKit/Header/FilterButton';
@@ -130,7 +128,7 @@ export function TaxonomyListScreen() {
     content = (
       <>
         {header}
-        <EmptyResults onExplore={() => openExploreTab(navigation)} />
+        <EmptyResults />
       </>
     );
   } else if (state.problem === 'failed') {
@@ -174,10 +172,6 @@ export function TaxonomyListScreen() {
     </View>
   );
 }
-
-// the explore tab, from whichever stack holds the category screen
-const openExploreTab = (navigation: Navigation) =>
-  NavigationService.goToTab(navigation, 'ExploreScreen', TabRoute.EXPLORE_STACK);
 
 interface CategoryProductsProps {
   parameters: SearchParameters;
@@ -228,7 +222,6 @@ function CategoryProducts({ parameters, header, loading }: CategoryProductsProps
       renderCard={renderCard}
       header={header}
       holdEmpty={loading}
-      onExplore={() => openExploreTab(navigation)}
       onFilterClose={closeFilter}
     />
   );

@@ -1,12 +1,18 @@
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { TabRoute } from '../../Core/Navigation/NavigationRoutes';
+import { NavigationService } from '../../Core/Navigation/NavigationService';
 import { ApplicationStyles, colors, Images } from '../../UiKit/Styles';
 import { fontSize } from '../../UiKit/Styles/Fonts';
 import { lookupText } from '../../UiKit/Texts/lookupText';
 
 /** The message of a search without products, with a way out to the explore tab. */
-export function EmptyResults({ onExplore }: { onExplore: () => void }) {
+export function EmptyResults() {
+  const navigation = useNavigation();
+  // from whichever stack holds the screen
+  const onExplore = () => NavigationService.goToTab(navigation, 'ExploreScreen', TabRoute.EXPLORE_STACK);
   return (
     <View style={styles.block} testID="empty-results">
       <Image source={Images.icons.bigSearch} style={styles.picture} accessibilityIgnoresInvertColors />

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ProductHit } from '../../Core/Algolia/AlgoliaRecords';
 import { productPressTarget } from '../Home/ItemPress';
 import { FirebaseEvents } from '../../Core/Analytics/FirebaseEvents';
-import { type GenericProductsParams, RootRoute, TabRoute } from '../../Core/Navigation/NavigationRoutes';
+import { type GenericProductsParams, RootRoute } from '../../Core/Navigation/NavigationRoutes';
 import { navigationRef, NavigationService } from '../../Core/Navigation/NavigationService';
 import { ProductRoute, type ProductScreenParams } from '../../ProductCart/Product/ProductRoutes';
 import type { FilterButtonParams } from '../../UiKit/Header/FilterButton';
@@ -88,11 +88,6 @@ export function GenericProductsScreen() {
     [openProduct],
   );
 
-  // the explore tab, from whichever stack holds the listing
-  const explore = useCallback(() => {
-    NavigationService.goToTab(navigation, 'ExploreScreen', TabRoute.EXPLORE_STACK);
-  }, [navigation]);
-
   return (
     <View style={styles.screen} testID="generic-products-screen">
       <ListingSearch
@@ -102,7 +97,6 @@ export function GenericProductsScreen() {
         refinement={opening.refinement}
         configuration={opening.configuration}
         renderCard={renderCard}
-        onExplore={explore}
         onFilterClose={closeFilterModalAndSetBadge}
       />
     </View>

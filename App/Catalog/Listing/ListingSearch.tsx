@@ -35,7 +35,6 @@ export interface ListingSearchProps {
   header?: ReactElement | null;
   /** true: the empty answer waits (the screen's own request is still under way) */
   holdEmpty?: boolean;
-  onExplore: () => void;
   /** the filter sheet closed, telling whether a filter is in force */
   onFilterClose: (active: boolean) => void;
 }
@@ -53,7 +52,6 @@ export function ListingSearch({
   renderCard,
   header = null,
   holdEmpty = false,
-  onExplore,
   onFilterClose,
 }: ListingSearchProps) {
   const grid = useMemo(
@@ -70,7 +68,7 @@ export function ListingSearch({
       {base.emptyResults && !holdEmpty ? (
         <>
           {header}
-          <EmptyResults onExplore={onExplore} />
+          <EmptyResults />
         </>
       ) : null}
       <SearchResultsWatcher onNewSearchResults={onNewSearchResults} onNewNbHits={handlers.onNewNbHits}>

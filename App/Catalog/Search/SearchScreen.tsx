@@ -8,8 +8,6 @@ import { productPressTarget } from '../Home/ItemPress';
 import { IAlgoliaApi, type SuggestionHit } from '../../Core/Algolia/IAlgoliaApi';
 import { FirebaseEvents } from '../../Core/Analytics/FirebaseEvents';
 import { InsiderService } from '../../Core/Marketing/InsiderService';
-import { TabRoute } from '../../Core/Navigation/NavigationRoutes';
-import { NavigationService } from '../../Core/Navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../Core/Store/StoreHooks';
 import { ProductRoute, type ProductScreenParams } from '../../ProductCart/Product/ProductRoutes';
 import { LoadingOverlay } from '../../UiKit/Loading/LoadingOverlay';
@@ -196,10 +194,6 @@ export function SearchScreen() {
     [openProduct],
   );
 
-  const explore = useCallback(() => {
-    NavigationService.goToTab(navigation, 'ExploreScreen', TabRoute.EXPLORE_STACK);
-  }, [navigation]);
-
   const { closeFilterModal } = handlers;
   const closeFilter = useCallback(
     (active: boolean) => {
@@ -251,7 +245,7 @@ export function SearchScreen() {
           onFilter={handlers.openFilterModal}
           onCancel={() => navigation.goBack()}
         />
-        {base.emptyResults ? <EmptyResults onExplore={explore} /> : null}
+        {base.emptyResults ? <EmptyResults /> : null}
         <View style={styles.results}>
           <SearchResultsWatcher onNewSearchResults={onNewSearchResults} onNewNbHits={handlers.onNewNbHits}>
             <ResultsGrid
