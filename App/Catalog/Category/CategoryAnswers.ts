@@ -53,7 +53,7 @@ export function categoryAnswerOf(
   return next;
 }
 
-export const CATEGORY_PAGE_SIZE = 20;
+const CATEGORY_PAGE_SIZE = 20;
 
 /**
  * The product grid's search of a leaf: its saved query's rule context and filters. The query's first

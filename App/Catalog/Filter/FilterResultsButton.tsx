@@ -12,7 +12,7 @@ export interface FilterResultsButtonProps {
 }
 
 /** The label of the results button for a count of products. */
-export function resultsButtonLabel(count: number): string {
+function resultsButtonLabel(count: number): string {
   return count > 0
     ? `${lookupText(['filterScreen', 'seeProducts'])} (${count})`
     : lookupText(['filterScreen', 'noProducts']);

@@ -23,7 +23,7 @@ export interface FilterItem {
 }
 
 /** The range attributes of the automatic sections, in their order. */
-export const RANGE_ATTRIBUTES = [
+const RANGE_ATTRIBUTES = [
   'preco_promocional',
   'atributos.Altura',
   'atributos.Largura',
@@ -62,7 +62,7 @@ const newSection = (widgetName: WidgetType, attribute: string): FilterItem => ({
  * The automatic sections of an answer's facets: with ranges, the four range sections first; then the
  * list sections of the attributes that cover the most products, none of them already in `built`.
  */
-export function automaticSections(
+function automaticSections(
   facets: FacetCounts,
   limit: number,
   withRanges: boolean,

@@ -27,7 +27,7 @@ const OTHER_TRACK = '#acb9c7';
 type Thumb = 'low' | 'high';
 
 /** A value moved onto the slider's steps, counted from its minimum, inside its range. */
-export function snapToStep(value: number, min: number, max: number, step: number): number {
+function snapToStep(value: number, min: number, max: number, step: number): number {
   const steps = Math.round((value - min) / step);
   return Math.min(Math.max(min + steps * step, min), max);
 }

@@ -68,7 +68,7 @@ export function listingFilters(parameters: ListingQueryParameters): string | und
   return [...own, ...groups].join(' AND ');
 }
 
-export const LISTING_PAGE_SIZE = 10;
+const LISTING_PAGE_SIZE = 10;
 
 /** The configuration of a listing's search. */
 export function listingConfiguration(parameters: ListingQueryParameters): QueryParameters {

@@ -48,7 +48,7 @@ function EntryList({
   );
 }
 
-export function RecentSearchList({
+function RecentSearchList({
   items,
   onPressSuggestion,
 }: {
@@ -64,7 +64,7 @@ export function RecentSearchList({
   );
 }
 
-export function SuggestionList({
+function SuggestionList({
   title,
   items,
   onPressSuggestion,
@@ -110,7 +110,7 @@ function ChipRow({
   );
 }
 
-export function CategoryShortcutChips({ items }: { items?: readonly CategoryChip[] }) {
+function CategoryShortcutChips({ items }: { items?: readonly CategoryChip[] }) {
   if (!items) return null;
   return (
     <View style={styles.section}>
@@ -124,7 +124,7 @@ export function CategoryShortcutChips({ items }: { items?: readonly CategoryChip
   );
 }
 
-export function RelatedCategoryChips({ items }: { items?: readonly CategoryChip[] }) {
+function RelatedCategoryChips({ items }: { items?: readonly CategoryChip[] }) {
   if (!items || items.length === 0) return null;
   return (
     <View style={styles.section}>
