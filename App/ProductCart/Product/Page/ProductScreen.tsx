@@ -20,6 +20,7 @@ import { mapRootProductToSegment } from '../../../Core/Analytics/AnalyticsMapper
 import { AnalyticsService } from '../../../Core/Analytics/AnalyticsService';
 import { ButtonActions } from '../../../Core/Analytics/ButtonActions';
 import { ButtonName, getButtonName } from '../../../Core/Analytics/ButtonName';
+import { checkReply } from '../../../Core/Http/ReplyCheck';
 import { HttpRequestStatus } from '../../../Core/HttpRequestStatus';
 import { logDebug } from '../../../Core/Logger';
 import { InsiderService } from '../../../Core/Marketing/InsiderService';
@@ -42,7 +43,7 @@ import { mapProductToIImageInfoArray } from '../Media/ProductMedia';
 import { ProductOpinionsSummary } from '../Media/ProductOpinionsSummary';
 import { ProductActions } from '../ProductActions';
 import { buildProductItemFlags, type ProductFlagsSource } from '../ProductItemFlags';
-import type { FreightQuote, ProductRating, RootProduct } from '../ProductRecords';
+import type { FreightQuote, ProductRating, ProductRatingAnswer, RootProduct } from '../ProductRecords';
 import { ProductRoute, type ProductRouteParamList, ProductSubRoute } from '../ProductRoutes';
 import { selectFreight, selectFreightStatus, selectProduct, selectProductStatus } from '../ProductSelectors';
 import { useProductServices } from '../ProductServices';
@@ -143,7 +144,8 @@ export function ProductScreen() {
       services.opinions.getProductRating(id).then(
         (reply) => {
           if (ratingFor.current !== id) return;
-          if (reply.ok && reply.status === 200 && reply.data) setRating(reply.data.products_rates?.[0]);
+          const answer = checkReply<ProductRatingAnswer>(reply, { from: 'body', expect: 'object' });
+          if (answer.kind === 'ok') setRating(answer.data.products_rates?.[0]);
         },
         (error: unknown) => logDebug('product rating not read', error),
       );

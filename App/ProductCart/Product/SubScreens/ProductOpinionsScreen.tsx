@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
 import { ratingFormatter } from '../../../Core/Formatters/NumberFormatter';
+import { checkReply } from '../../../Core/Http/ReplyCheck';
 import { logDebug } from '../../../Core/Logger';
 import { Button } from '../../../UiKit/Buttons/Button';
 import { ButtonVariant } from '../../../UiKit/Buttons/ButtonVariant';
@@ -12,7 +13,7 @@ import { colors } from '../../../UiKit/Styles/Colors';
 import { lookupText } from '../../../UiKit/Texts/lookupText';
 import { OPINIONS_PER_PAGE } from '../IOpinionsApi';
 import { authorNameOf } from '../Page/ProductPageRules';
-import type { ProductOpinion, ProductOpinionsPage, ProductRating } from '../ProductRecords';
+import type { ProductOpinion, ProductOpinionsPage, ProductRating, ProductRatingAnswer } from '../ProductRecords';
 import { ProductSubRoute, type ProductStackParamList } from '../ProductRoutes';
 import { useProductServices } from '../ProductServices';
 import { ProductSubScreenStyles as styles } from './ProductSubScreenStyles';
@@ -91,8 +92,9 @@ export function ProductOpinionsScreen({ route }: Props) {
     if (code === undefined) return;
     const ratingRead = services.opinions.getProductRating(code).then(
       (reply): PageRead => {
-        if (!(reply.ok && reply.status === 200 && reply.data)) return 'failed';
-        const first = reply.data.products_rates?.[0];
+        const answer = checkReply<ProductRatingAnswer>(reply, { from: 'body', expect: 'object' });
+        if (answer.kind !== 'ok') return 'failed';
+        const first = answer.data.products_rates?.[0];
         if (first && mounted.current) setRating(first);
         return first ? 'items' : 'empty';
       },
