@@ -2,10 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { removeFormatZipcode } from '../../Core/Formatters/ZipcodeFormatter';
-import { readReply } from '../../Core/Http/ReplyCheck';
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
 import { useAppDispatch, useAppSelector } from '../../Core/Store/StoreHooks';
-import ZipcodeApi, { type ZipcodeLookupResult } from '../../Core/Zipcode/IZipcodeApi';
 import { Button } from '../../UiKit/Buttons/Button';
 import { ButtonVariant } from '../../UiKit/Buttons/ButtonVariant';
 import { customerAddressValidations } from '../../UiKit/Form/AddressValidations';
@@ -16,6 +14,7 @@ import { MessageModal } from '../../UiKit/Modals/MessageModal';
 import { colors } from '../../UiKit/Styles/Colors';
 import { lookupText, type TextKey } from '../../UiKit/Texts/lookupText';
 import type { CustomerAddress } from '../Address/AddressRecords';
+import { lookUpZipcode } from '../Address/ZipcodeLookup';
 import { AccountActions } from './AccountActions';
 import type { CustomerProfile } from './AccountRecords';
 import { selectAccount } from './AccountSelectors';
@@ -154,17 +153,7 @@ export function CustomerAddressForm({ onSave, onSaveSuccess }: CustomerAddressFo
 
   const lookUp = async (cep: string) => {
     Keyboard.dismiss();
-    let found: ZipcodeLookupResult | undefined;
-    try {
-      await ZipcodeApi.prepare();
-      const answer = readReply<ZipcodeLookupResult>('CEP lookup', await ZipcodeApi.findByZipcode(cep), {
-        accept: 'ok',
-        expect: 'object',
-      });
-      found = answer.kind === 'ok' ? answer.data : undefined;
-    } catch {
-      found = undefined;
-    }
+    const found = await lookUpZipcode(cep);
     // an answer for a CEP the customer has since changed belongs to no field on the screen
     const held = current.current?.billingAddress?.zipcode;
     if (!mounted.current || removeFormatZipcode(held) !== cep) return;

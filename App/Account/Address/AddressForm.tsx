@@ -1,10 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { readReply } from '../../Core/Http/ReplyCheck';
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
 import { useAppDispatch, useAppSelector } from '../../Core/Store/StoreHooks';
-import ZipcodeApi, { type ZipcodeLookupResult } from '../../Core/Zipcode/IZipcodeApi';
 import { Button } from '../../UiKit/Buttons/Button';
 import { ButtonVariant } from '../../UiKit/Buttons/ButtonVariant';
 import { addressValidations } from '../../UiKit/Form/AddressValidations';
@@ -29,6 +27,7 @@ import {
 } from './AddressFormModel';
 import type { AddressFormData } from './AddressRecords';
 import { selectAddressState } from './AddressSelectors';
+import { lookUpZipcode } from './ZipcodeLookup';
 
 export interface AddressFormProps {
   /** read once: the form works on its own copy from then on */
@@ -105,17 +104,7 @@ export function AddressForm({ address, onSave }: AddressFormProps) {
 
   const lookUp = async (cep: string) => {
     Keyboard.dismiss();
-    let found: ZipcodeLookupResult | undefined;
-    try {
-      await ZipcodeApi.prepare();
-      const outcome = readReply<ZipcodeLookupResult>('CEP lookup', await ZipcodeApi.findByZipcode(cep), {
-        accept: 'ok',
-        expect: 'object',
-      });
-      found = outcome.kind === 'ok' ? outcome.data : undefined;
-    } catch {
-      found = undefined;
-    }
+    const found = await lookUpZipcode(cep);
     // an answer for a CEP the customer has since changed belongs to no field on the screen
     if (!mounted.current || completeZipcode(current.current.address.zipcode) !== cep) return;
     if (!found) {
