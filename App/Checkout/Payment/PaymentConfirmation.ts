@@ -11,7 +11,13 @@ import type { OrderScreenParams } from '../Order/OrderRoutes';
 import { CardEncryption, type CardEncryptionModule } from './CardEncryption';
 import { buildPayRequest } from './PayRequestBuilder';
 import { trackOrderCompletedSegment, trackPayment } from './PaymentAnalytics';
-import { countsInCash, type CheckoutPayment, type PaymentResult, type PayRequest } from './PaymentRecords';
+import {
+  countsInCash,
+  purchaseIdOf,
+  type CheckoutPayment,
+  type PaymentResult,
+  type PayRequest,
+} from './PaymentRecords';
 import { createPaymentService, FollowingStop, type PaymentService } from './PaymentService';
 
 /** The fields of the checkout screen that a payment run sets. */
@@ -130,7 +136,9 @@ export function createPaymentConfirmation(options: PaymentConfirmationOptions = 
         orderScreen: { orderId, from },
       };
     }
-    const repayId = (checkout.isRetry ? Number(checkout.orderId) : undefined) || checkout.repayOrder || orderId;
+    // the purchase the request repaid, read as the request builder read it, else the new one
+    const repayId =
+      (checkout.isRetry ? purchaseIdOf(checkout.orderId) : undefined) ?? purchaseIdOf(checkout.repayOrder) ?? orderId;
     return {
       kind: 'refused',
       orderId,
