@@ -1,16 +1,16 @@
 // gesture handler has no native module under jest; its own mocks must load before the navigators
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer, useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { RootRoute } from '../../Core/Navigation/NavigationRoutes';
 import { navigationRef, type NavigationNode } from '../../Core/Navigation/NavigationService';
 import type { Devserver, WorkflowStore } from '../../testing/devserverHarness';
+import { StandInScreen } from '../../testing/navigationTree';
 import { CheckoutScreen } from '../CheckoutScreen/CheckoutScreen';
 import type { CheckoutScreenParams } from '../CheckoutScreen/CheckoutRoutes';
 import { checkoutServices, CheckoutServicesProvider, type CheckoutServices } from '../CheckoutScreen/CheckoutServices';
@@ -18,16 +18,8 @@ import { checkoutServices, CheckoutServicesProvider, type CheckoutServices } fro
 /**
  * The checkout screen over the cart, in one stack with a stand-in for every route it opens, on a
  * store of the application's workflows against devserver. The focused stand-in alone carries the
- * testID "focused-screen" and shows its route's name and parameters (functions left out).
+ * testID "focused-screen" and shows its route's name and parameters.
  */
-
-function StandInScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  const focused = useIsFocused();
-  const params = Object.fromEntries(
-    Object.entries((route.params ?? {}) as Record<string, unknown>).filter(([, value]) => typeof value !== 'function'),
-  );
-  return <Text testID={focused ? 'focused-screen' : undefined}>{`${route.name} ${JSON.stringify(params)}`}</Text>;
-}
 
 const Stack = createStackNavigator();
 
