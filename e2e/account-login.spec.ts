@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { devCredentials } from '../devserver/credentials';
-import { expect, test } from './fixtures';
+import { expect, takenRequests, test } from './fixtures';
 import { expectAccessible } from './accessibility';
 
 test.use({ viewport: { width: 360, height: 640 } });
@@ -22,9 +22,6 @@ const savedLogin = (page: Page) =>
   page.evaluate(
     () => JSON.parse(localStorage.getItem('snapshot:login') ?? 'null') as { customerLogin: unknown } | null,
   );
-
-const requests = async (url: string, path: string): Promise<{ method: string; path: string; status: number }[]> =>
-  (await fetch(`${url}/__test/requests?path=${encodeURIComponent(path)}`)).json();
 
 async function registerDirectly(url: string, email: string, password: string) {
   const answer = await fetch(`${url}/shop-api/v1/customer`, {
@@ -78,7 +75,7 @@ test('a person signs up, lands logged in on the tabs, logs out and logs in again
   await expect(visible(app, 'home-screen')).toBeVisible(SLOW);
   await expect(app.getByTestId('tab-HomeStack')).toBeInViewport();
   await expect.poll(async () => (await savedLogin(app))?.customerLogin).toMatchObject({ email });
-  const registrations = await requests(devserver.url, '/shop-api/v1/customer');
+  const registrations = await takenRequests(devserver.url, '/shop-api/v1/customer');
   expect(registrations.filter((request) => request.path === '/shop-api/v1/customer')).toEqual([
     { method: 'POST', path: '/shop-api/v1/customer', status: 200 },
   ]);
@@ -146,7 +143,7 @@ test('the forgotten-password screen sends its request and says the e-mail went o
   await expect(app.getByText('Verifique seu email')).toBeVisible(SLOW);
   await expectAccessible(app, testInfo, 'forgot password, sent');
   await shot(app, testInfo, 'forgot-password-sent');
-  const sent = await requests(devserver.url, '/shop-api/v1/customer/recover-password/');
+  const sent = await takenRequests(devserver.url, '/shop-api/v1/customer/recover-password/');
   expect(sent.map((request) => [request.path, request.status])).toEqual([
     ['/shop-api/v1/customer/recover-password/mariana.teixeira%40example.com', 200],
   ]);

@@ -54,6 +54,13 @@ async function postFault(address: string, fault: object): Promise<void> {
   expect(reply.status).toBe(200);
 }
 
+/** The requests devserver has taken whose path starts with `path`, oldest first. */
+export const takenRequests = async (
+  url: string,
+  path: string,
+): Promise<{ method: string; path: string; status: number }[]> =>
+  (await fetch(`${url}/__test/requests?path=${encodeURIComponent(path)}`)).json();
+
 /** Has devserver answer the next requests of a path as `fault` says (see devserver/faults.ts). */
 export const armFault = (url: string, fault: object): Promise<void> => postFault(`${url}/__test/faults`, fault);
 

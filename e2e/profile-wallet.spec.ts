@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
+import { expect, takenRequests, test } from './fixtures';
 import { logIn, shot, SLOW, visible } from './checkout-steps';
 
 test.use({ viewport: { width: 360, height: 640 } });
@@ -32,9 +32,6 @@ const HERS = [
   '21991234567',
   '(21) 99123-4567',
 ];
-
-const requests = async (url: string, path: string): Promise<{ method: string; path: string; status: number }[]> =>
-  (await fetch(`${url}/__test/requests?path=${encodeURIComponent(path)}`)).json();
 
 /** Every entry of the page's plain key-value store, as written. */
 const plainSnapshot = (page: Page) =>
@@ -78,7 +75,7 @@ test('a customer edits her phone, removes a saved card and logs out, leaving not
   await shot(app, testInfo, 'account-data-saved');
   await visible(app, 'account-save-success-button').click();
   await expect(visible(app, 'profile-screen')).toBeVisible();
-  const saves = await requests(devserver.url, `/shop-api/v1/customer/${MARIANA.id}`);
+  const saves = await takenRequests(devserver.url, `/shop-api/v1/customer/${MARIANA.id}`);
   expect(saves.filter((request) => request.method === 'PUT')).toEqual([
     { method: 'PUT', path: `/shop-api/v1/customer/${MARIANA.id}`, status: 200 },
   ]);
@@ -115,7 +112,7 @@ test('a customer edits her phone, removes a saved card and logs out, leaving not
   await expect(visible(app, 'wallet-card-9b7d3e11')).toBeVisible(SLOW);
   await expect(visible(app, 'wallet-card-c1f4e2a9')).toHaveCount(0);
   await shot(app, testInfo, 'wallet-after-removal');
-  expect(await requests(devserver.url, `/shop-api/v1/customer/${MARIANA.id}/card/`)).toEqual([
+  expect(await takenRequests(devserver.url, `/shop-api/v1/customer/${MARIANA.id}/card/`)).toEqual([
     { method: 'DELETE', path: `/shop-api/v1/customer/${MARIANA.id}/card/c1f4e2a9`, status: 200 },
   ]);
 

@@ -2,7 +2,7 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { devCredentials } from '../devserver/credentials';
 import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
+import { expect, takenRequests, test } from './fixtures';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -11,9 +11,6 @@ const SLOW = { timeout: 20_000 };
 
 const shot = (page: Page, testInfo: TestInfo, name: string) =>
   page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-
-const requests = async (url: string, path: string): Promise<{ method: string; path: string; status: number }[]> =>
-  (await fetch(`${url}/__test/requests?path=${encodeURIComponent(path)}`)).json();
 
 /** A customer of the journey's own, registered at the shop as a sign-up would: no wish list yet. */
 async function register(url: string, email: string, password: string): Promise<number> {
@@ -115,7 +112,7 @@ test('a customer favourites a product of a listing, opens it from her favourites
   await shot(app, testInfo, 'favourite-remove-confirmation');
   await dialog.getByRole('button', { name: 'Sim' }).click();
   await expect(favouritesScreen(app).getByText('Você ainda não tem nenhum produto favoritado!')).toBeVisible(SLOW);
-  const removals = (await requests(devserver.url, '/wish-list')).filter((entry) => entry.method === 'DELETE');
+  const removals = (await takenRequests(devserver.url, '/wish-list')).filter((entry) => entry.method === 'DELETE');
   expect(removals.map((entry) => `${entry.path} ${entry.status}`)).toEqual([
     expect.stringMatching(new RegExp(`/product/${productId} 200$`)),
   ]);
