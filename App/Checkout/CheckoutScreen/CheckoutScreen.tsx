@@ -62,7 +62,7 @@ import { DeliveryStep } from './DeliveryStep';
 import { StepSlide } from './StepSlide';
 
 /** The wait before a freight quote after an address choice, and before a retry of a failed one. */
-export const FREIGHT_DELAY_MS = 250;
+const FREIGHT_DELAY_MS = 250;
 
 const HTTP_OK = 200;
 const { SUCCESS, ERROR, ONGOING } = HttpRequestStatus;
