@@ -2,7 +2,12 @@ import type { QueryParameters } from '../../Core/Algolia/IAlgoliaApi';
 import { HttpRequestStatus } from '../../Core/HttpRequestStatus';
 import type { SearchParameters, TaxonomyNode } from '../Explore/ExploreRecords';
 import type { selectExplore } from '../Explore/ExploreSelectors';
-import { hiddenRefinementOf, initialListingState, listingFilters } from '../Listing/ListingQuery';
+import {
+  hiddenRefinementOf,
+  initialListingState,
+  listingFilters,
+  productSearchParameters,
+} from '../Listing/ListingQuery';
 import type { selectSearch } from '../Search/SearchSelectors';
 
 type ExploreSlice = ReturnType<typeof selectExplore>;
@@ -67,11 +72,7 @@ export function categoryProductsSearch(parameters: SearchParameters) {
     ruleContexts: query.ruleContexts,
     filters: listingFilters(query),
     hitsPerPage: CATEGORY_PAGE_SIZE,
-    facets: ['*'],
-    analytics: false,
-    enablePersonalization: true,
-    distinct: true,
-    clickAnalytics: true,
+    ...productSearchParameters,
   };
   return { refinement, configuration, initialState: initialListingState(refinement) };
 }

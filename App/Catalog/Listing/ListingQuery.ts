@@ -68,17 +68,18 @@ export function listingFilters(parameters: ListingQueryParameters): string | und
   return [...own, ...groups].join(' AND ');
 }
 
+/** What every product search of the listing, search and category screens asks besides its own query. */
+export const productSearchParameters: QueryParameters = {
+  facets: ['*'],
+  analytics: false,
+  enablePersonalization: true,
+  distinct: true,
+  clickAnalytics: true,
+};
+
 const LISTING_PAGE_SIZE = 10;
 
 /** The configuration of a listing's search. */
 export function listingConfiguration(parameters: ListingQueryParameters): QueryParameters {
-  return {
-    filters: listingFilters(parameters),
-    hitsPerPage: LISTING_PAGE_SIZE,
-    facets: ['*'],
-    analytics: false,
-    enablePersonalization: true,
-    distinct: true,
-    clickAnalytics: true,
-  };
+  return { filters: listingFilters(parameters), hitsPerPage: LISTING_PAGE_SIZE, ...productSearchParameters };
 }

@@ -16,6 +16,7 @@ import { FilterModal } from '../Filter/FilterModal';
 import { defaultSortIndex } from '../Filter/SortOrders';
 import { HomeRoute, type TaxonomyListParams } from '../Home/HomeRoutes';
 import { EmptyResults } from '../Listing/EmptyResults';
+import { productSearchParameters } from '../Listing/ListingQuery';
 import { ResultsGrid } from '../Listing/ResultsGrid';
 import { useSearchResultsBase } from '../Listing/SearchResultsBase';
 import { SearchResultsWatcher } from '../Listing/SearchResultsWatcher';
@@ -45,14 +46,7 @@ type SearchParamList = {
   TaxonomyListScreen: TaxonomyListParams;
 };
 
-const productParameters = {
-  hitsPerPage: 20,
-  facets: ['*'],
-  analytics: false,
-  enablePersonalization: true,
-  distinct: true,
-  clickAnalytics: true,
-};
+const productParameters = { hitsPerPage: 20, ...productSearchParameters };
 
 function ProductQuery() {
   useQueryConfiguration(productParameters);
