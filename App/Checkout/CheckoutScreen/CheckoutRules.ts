@@ -11,7 +11,7 @@ import type { RadioOption } from '../../UiKit/Form/RadioInput';
 import { lookupText } from '../../UiKit/Texts/lookupText';
 import type { ListPickerItem } from '../Components/ListPickerSheet';
 import { addressLineOf } from '../Components/SelectedAddressCard';
-import type { PaymentMethodName } from '../Payment/PaymentRecords';
+import { paidByBalance, type PaymentMethodName } from '../Payment/PaymentRecords';
 
 /** The checkout's steps; PRODUCTS is never shown, its header entry leads back to the cart. */
 export enum CheckoutStep {
@@ -158,9 +158,8 @@ export interface DisableInputs {
  * address (outside retry mode): the purchase has to be delivered somewhere.
  */
 export function isMainButtonDisabled(inputs: DisableInputs): boolean {
-  const paidByBalance = inputs.useBalance && (inputs.cart?.creditAssigned ?? 0) > 0 && (inputs.cart?.total ?? 0) === 0;
   if (!inputs.isRetry && !inputs.deliveryAddress) return true;
-  if (paidByBalance) return false;
+  if (paidByBalance(inputs.useBalance, inputs.cart)) return false;
   if (!inputs.isRetry && (inputs.hasFreightError || inputs.isLoadingCart)) return true;
   if (inputs.addressListOngoing || inputs.freightOngoing) return true;
   return inputs.step === CheckoutStep.PAYMENT && inputs.paymentBlocked;
